@@ -1,0 +1,40 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment so that no host, key or id is written in the code.
+const env = process.env;
+
+const androidPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+];
+
+const plugins: ExpoConfig['plugins'] = [
+  'expo-secure-store',
+  'expo-screen-orientation',
+  ['expo-notifications', { icon: './src/assets/icon.png' }],
+  ['expo-local-authentication', { faceIDPermission: 'Allow Ridova to use your biometrics to sign in and pay.' }],
+];
+// The native Firebase set-up needs the project's google-services.json, which is a build setting.
+if (env.RIDOVA_GOOGLE_SERVICES_FILE) plugins.push('@react-native-firebase/app');
+
+const config: ExpoConfig = {
+  name: 'Ridova',
+  slug: 'ridova',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/icon.png',
+  scheme: 'ridova',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: env.RIDOVA_ANDROID_PACKAGE ?? 'org.ridova.app',
+    permissions: androidPermissions,
+    ...(env.RIDOVA_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.RIDOVA_GOOGLE_SERVICES_FILE } : {}),
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Ridova' },
+  plugins,
+};
+
+export default config;

@@ -1,0 +1,51 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Device libraries are reached only through our adapters in src/platform.
+const deviceLibraries = [
+  'expo-secure-store',
+  'expo-device',
+  'expo-application',
+  'expo-screen-orientation',
+  'expo-notifications',
+  'expo-local-authentication',
+  'expo-crypto',
+  'expo-linking',
+  'expo-intent-launcher',
+  'expo-audio',
+  'expo-haptics',
+  'expo-clipboard',
+  'expo-image',
+  'expo-location',
+  'expo-contacts',
+  'expo-image-picker',
+  'expo-file-system',
+  'expo-sharing',
+  'expo-media-library',
+  'expo-camera',
+  'react-native-view-shot',
+  'react-native-webview',
+  'react-native-default-preference',
+  'react-native-nfc-manager',
+  'react-native-version-check',
+  'react-native-qrcode-svg',
+  'react-native-confetti-cannon',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/**', '.expo/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: deviceLibraries.map((name) => ({ name, message: 'Use the adapter in src/platform instead.' })),
+          patterns: [{ group: ['@react-native-firebase/*'], message: 'Use the adapter in src/platform instead.' }],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,16 @@
+// Dates in tests are checked against one fixed zone (UTC+1, no daylight saving).
+process.env.TZ = 'Africa/Lagos';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  // Every device adapter resolves to its fake under Jest.
+  moduleNameMapper: {
+    '^(?:\\.{1,2}/)+(?:[\\w.]+/)*platform/([a-z_]+)$': '<rootDir>/src/platform/fakes/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-confetti-cannon|hono|@hono/.*|date-fns))',
+  ],
+};

@@ -1,0 +1,12 @@
+import { resetAllFakes } from './src/platform/fakes/registry';
+
+// Records and callbacks travel as route params; React Navigation's warning about that is development-only.
+const originalWarn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('Non-serializable values were found in the navigation state')) return;
+  originalWarn(...args);
+});
+
+beforeEach(() => {
+  resetAllFakes();
+});
