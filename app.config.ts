@@ -27,13 +27,13 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './src/assets/icon.png',
   scheme: 'ridova',
-  userInterfaceStyle: 'automatic',
   android: {
     package: env.RIDOVA_ANDROID_PACKAGE ?? 'org.ridova.app',
+    adaptiveIcon: { foregroundImage: './src/assets/adaptive-icon.png', backgroundColor: '#1B2441' },
     permissions: androidPermissions,
     ...(env.RIDOVA_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.RIDOVA_GOOGLE_SERVICES_FILE } : {}),
   },
-  web: { bundler: 'metro', output: 'single', name: 'Ridova' },
+  web: { bundler: 'metro', output: 'single', name: 'Ridova', favicon: './src/assets/favicon.png' },
   plugins,
 };
 

@@ -36,6 +36,11 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', '.expo/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   {
+    // Playwright fixtures call `use`, which is not React's.
+    files: ['e2e/**/*.ts', 'devserver/**/*.ts', 'scripts/**/*.ts', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {

@@ -10,3 +10,6 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 beforeEach(() => {
   resetAllFakes();
 });
+
+// Safe-area insets are measured natively; tests get fixed ones.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

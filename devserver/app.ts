@@ -1,0 +1,162 @@
+// The stand-in backend: the same paths, envelope, status codes and key names as the real one,
+// over in-memory state. Web-standard only, so Jest can hand its `fetch` to the app's client.
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import type { Env } from './http';
+import { authRoutes } from './routes/auth';
+import { customerRoutes } from './routes/customer';
+import { DevState } from './state';
+
+export const API_PREFIX = '/api/v1/mobile/';
+
+export interface LoggedRequest {
+  method: string;
+  /** The path under the mobile API, e.g. "auth/login". */
+  path: string;
+  /** The query text without "?", exactly as sent. */
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface ScriptedAnswer {
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  /** Drops the connection instead of answering. */
+  drop?: boolean;
+}
+
+export interface DevServer {
+  app: Hono<Env>;
+  state: DevState;
+  /** Every request to the mobile API, in order. */
+  log: LoggedRequest[];
+  /** The next request to `path` (under the mobile API, without query) gets this answer instead. */
+  script(path: string, answer: ScriptedAnswer): void;
+  /** Fetch-compatible entry, bound to the app. */
+  fetch: (input: string | Request, init?: RequestInit) => Promise<Response>;
+}
+
+export interface DevServerOptions {
+  now?: () => number;
+  /** Adds the /__dev/ routes that browser tests use to read the log and steer the stand-in. */
+  controls?: boolean;
+}
+
+export function createDevServer(options: DevServerOptions = {}): DevServer {
+  const state = new DevState(options.now);
+  const log: LoggedRequest[] = [];
+  const scripts = new Map<string, ScriptedAnswer[]>();
+  const app = new Hono<Env>();
+
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowHeaders: ['content-type', 'authorization', 'Channel', 'device', 'accept'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    }),
+  );
+
+  app.use('*', async (c, next) => {
+    c.set('state', state);
+    await next();
+  });
+
+  app.use(`${API_PREFIX}*`, async (c, next) => {
+    const url = new URL(c.req.url);
+    const path = url.pathname.slice(API_PREFIX.length);
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, key) => {
+      headers[key] = value;
+    });
+    const body = c.req.method === 'GET' ? '' : await c.req.raw.clone().text();
+    log.push({ method: c.req.method, path, query: url.search.replace(/^\?/, ''), headers, body });
+    const queue = scripts.get(path);
+    const scripted = queue?.shift();
+    if (queue && queue.length === 0) scripts.delete(path);
+    if (scripted) {
+      if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+      if (scripted.drop) throw new DroppedConnection();
+      if (scripted.status !== undefined) {
+        return new Response(scripted.body ?? '', {
+          status: scripted.status,
+          headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
+        });
+      }
+    }
+    await next();
+  });
+
+  const api = new Hono<Env>();
+  authRoutes(api);
+  customerRoutes(api);
+  app.route(API_PREFIX, api);
+
+  if (options.controls) controlRoutes(app, state, log, scripts);
+
+  app.onError((err, c) => {
+    if (err instanceof DroppedConnection) throw err;
+    console.error(err);
+    return c.json({ statusDescription: 'Internal server error', data: null }, 500);
+  });
+
+  const server: DevServer = {
+    app,
+    state,
+    log,
+    script(path, answer) {
+      const queue = scripts.get(path) ?? [];
+      queue.push(answer);
+      scripts.set(path, queue);
+    },
+    fetch: async (input, init) => {
+      const request = typeof input === 'string' ? new Request(input, init) : input;
+      try {
+        return await app.fetch(request);
+      } catch (e) {
+        // A dropped connection reaches the caller the way fetch reports one.
+        if (e instanceof DroppedConnection) throw new TypeError('Network request failed');
+        throw e;
+      }
+    },
+  };
+  return server;
+}
+
+export class DroppedConnection extends Error {
+  constructor() {
+    super('connection dropped');
+  }
+}
+
+function controlRoutes(
+  app: Hono<Env>,
+  state: DevState,
+  log: LoggedRequest[],
+  scripts: Map<string, ScriptedAnswer[]>,
+): void {
+  app.get('/__dev/log', (c) => c.json(log));
+  app.delete('/__dev/log', (c) => {
+    log.length = 0;
+    return c.json({ ok: true });
+  });
+  app.post('/__dev/script', async (c) => {
+    const { path, ...answer } = (await c.req.json()) as { path: string } & ScriptedAnswer;
+    const queue = scripts.get(path) ?? [];
+    queue.push(answer);
+    scripts.set(path, queue);
+    return c.json({ ok: true });
+  });
+  app.post('/__dev/expire-sessions', (c) => {
+    state.expireSessions();
+    return c.json({ ok: true });
+  });
+  app.get('/__dev/last-code', (c) => {
+    const account = state.findByLogin(c.req.query('username') ?? '');
+    const code = account ? state.codes.get(account.id) : undefined;
+    return code ? c.json({ code: code.code }) : c.json({ code: null }, 404);
+  });
+}

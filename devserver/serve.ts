@@ -1,0 +1,43 @@
+// Serves the stand-in over HTTP on this machine: the mobile API, pictures under
+// /api/v1/static/, a hosted-checkout page, and the exported web build, all on one origin.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { serve, type ServerType } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+
+import { createDevServer, type DevServer } from './app';
+
+export interface Running {
+  server: ServerType;
+  dev: DevServer;
+  url: string;
+  close(): Promise<void>;
+}
+
+export function startServer(options: { port: number; host?: string; webRoot?: string; controls?: boolean }): Promise<Running> {
+  const host = options.host ?? '127.0.0.1';
+  const dev = createDevServer({ controls: options.controls });
+  const { app } = dev;
+  const picturesRoot = path.join(__dirname, 'pictures');
+  app.use('/api/v1/static/*', serveStatic({ root: path.relative(process.cwd(), picturesRoot), rewriteRequestPath: (p) => p.replace('/api/v1/static', '') }));
+  app.use('/api/v1/mobile/static/*', serveStatic({ root: path.relative(process.cwd(), picturesRoot), rewriteRequestPath: (p) => p.replace('/api/v1/mobile/static', '') }));
+  const webRoot = options.webRoot;
+  if (webRoot && existsSync(webRoot)) {
+    const relative = path.relative(process.cwd(), webRoot);
+    app.use('/*', serveStatic({ root: relative }));
+    // A single-page app: every other page is the app's own index.
+    const index = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+    app.get('*', (c) => c.html(index));
+  }
+  return new Promise((resolve) => {
+    const server = serve({ fetch: app.fetch, port: options.port, hostname: host }, (info) => {
+      resolve({
+        server,
+        dev,
+        url: `http://${host}:${info.port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}

@@ -1,0 +1,157 @@
+// In-memory state of the stand-in backend, seeded with demo data. Money is whole kobo.
+
+export type Scope = 'session' | 'signup' | 'reset' | 'unlock';
+
+export interface Account {
+  id: number;
+  firstname: string;
+  lastname: string;
+  middlename?: string;
+  email: string;
+  phonenumber: string;
+  password: string;
+  pin?: string;
+  accountType: 'CUSTOMER' | 'MERCHANT';
+  accountStatus: string;
+  walletAccount: string;
+  balanceKobo: number;
+  verified: boolean;
+  profilePicture?: string;
+  nin?: string;
+  bvn?: string;
+  ninVerified: boolean;
+  bvnVerified: boolean;
+  emailVerified: boolean;
+  isNextOfKin: boolean;
+  autoFund: boolean;
+  cashoutEnabled: boolean;
+  dateOfBirth: string;
+}
+
+export interface TokenInfo {
+  accountId: number;
+  scope: Scope;
+  expiresAt: number;
+}
+
+export interface OneTimeCode {
+  code: string;
+  purpose: Scope;
+  expiresAt: number;
+}
+
+export const DEMO_CUSTOMER = { username: 'ada@ridova.test', phone: '08031234567', password: 'Passw0rd!', pin: '1234' };
+export const DEMO_MERCHANT = { username: 'musa@ridova.test', phone: '08039876543', password: 'Passw0rd!', pin: '4321' };
+
+export class DevState {
+  accounts: Account[] = [];
+  tokens = new Map<string, TokenInfo>();
+  /** The last one-time code issued to each account, by purpose. */
+  codes = new Map<number, OneTimeCode>();
+  private nextAccountId = 1;
+  private nextTokenSeq = 1;
+
+  constructor(readonly now: () => number = () => Date.now()) {
+    this.seed();
+  }
+
+  private seed(): void {
+    this.addAccount({
+      firstname: 'Ada',
+      lastname: 'Okafor',
+      middlename: 'Chioma',
+      email: DEMO_CUSTOMER.username,
+      phonenumber: DEMO_CUSTOMER.phone,
+      password: DEMO_CUSTOMER.password,
+      pin: DEMO_CUSTOMER.pin,
+      accountType: 'CUSTOMER',
+      walletAccount: '2012345678',
+      balanceKobo: 2_500_000_00,
+      verified: true,
+      ninVerified: true,
+      dateOfBirth: '1994-06-12',
+    });
+    this.addAccount({
+      firstname: 'Musa',
+      lastname: 'Bello',
+      email: DEMO_MERCHANT.username,
+      phonenumber: DEMO_MERCHANT.phone,
+      password: DEMO_MERCHANT.password,
+      pin: DEMO_MERCHANT.pin,
+      accountType: 'MERCHANT',
+      walletAccount: '3098765432',
+      balanceKobo: 8_750_050,
+      verified: true,
+      cashoutEnabled: true,
+      bvnVerified: true,
+      dateOfBirth: '1988-01-30',
+    });
+  }
+
+  addAccount(fields: Partial<Account> & Pick<Account, 'firstname' | 'lastname' | 'email' | 'phonenumber' | 'password'>): Account {
+    const id = this.nextAccountId++;
+    const account: Account = {
+      id,
+      accountType: 'CUSTOMER',
+      accountStatus: 'ACTIVE',
+      walletAccount: String(2000000000 + id * 7919).slice(0, 10),
+      balanceKobo: 0,
+      verified: false,
+      ninVerified: false,
+      bvnVerified: false,
+      emailVerified: false,
+      isNextOfKin: false,
+      autoFund: false,
+      cashoutEnabled: false,
+      dateOfBirth: '1990-01-01',
+      ...fields,
+    };
+    this.accounts.push(account);
+    return account;
+  }
+
+  findByLogin(username: string): Account | undefined {
+    const name = username.trim().toLowerCase();
+    return this.accounts.find((a) => a.email.toLowerCase() === name || a.phonenumber === name);
+  }
+
+  account(id: number): Account | undefined {
+    return this.accounts.find((a) => a.id === id);
+  }
+
+  issueToken(accountId: number, scope: Scope, ttlSeconds = 3600): string {
+    const token = `${scope}-${accountId}-${this.nextTokenSeq++}-${Math.random().toString(36).slice(2, 10)}`;
+    this.tokens.set(token, { accountId, scope, expiresAt: this.now() + ttlSeconds * 1000 });
+    return token;
+  }
+
+  /** The account a token opens, when it is known, unexpired and of the given scope. */
+  tokenAccount(token: string | undefined, scope: Scope): Account | undefined {
+    if (!token) return undefined;
+    const info = this.tokens.get(token);
+    if (!info || info.scope !== scope || info.expiresAt <= this.now()) return undefined;
+    return this.account(info.accountId);
+  }
+
+  /** Ends every session of an account, as a server-side sign-out would. */
+  expireSessions(accountId?: number): void {
+    for (const [token, info] of this.tokens) {
+      if (info.scope === 'session' && (accountId === undefined || info.accountId === accountId)) this.tokens.delete(token);
+    }
+  }
+
+  issueCode(accountId: number, purpose: Scope, ttlSeconds = 120): OneTimeCode {
+    const code = String(Math.floor(100000 + Math.random() * 900000));
+    const otp = { code, purpose, expiresAt: this.now() + ttlSeconds * 1000 };
+    this.codes.set(accountId, otp);
+    return otp;
+  }
+
+  /** True once, for the right unexpired code; a used code is gone. */
+  useCode(accountId: number, purpose: Scope, code: string): boolean {
+    const otp = this.codes.get(accountId);
+    if (!otp || otp.purpose !== purpose || otp.expiresAt <= this.now() || otp.code !== code.trim()) return false;
+    this.codes.delete(accountId);
+    return true;
+  }
+}

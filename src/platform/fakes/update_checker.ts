@@ -1,0 +1,5 @@
+import type { UpdateCheckerAdapter } from '../update_checker';
+
+export const updateChecker: UpdateCheckerAdapter = {
+  promptIfNeeded: async () => {},
+};
