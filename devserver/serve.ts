@@ -20,12 +20,11 @@ export function startServer(options: { port: number; host?: string; webRoot?: st
   const dev = createDevServer({ controls: options.controls });
   const { app } = dev;
   const picturesRoot = path.join(__dirname, 'pictures');
-  app.use('/api/v1/static/*', serveStatic({ root: path.relative(process.cwd(), picturesRoot), rewriteRequestPath: (p) => p.replace('/api/v1/static', '') }));
-  app.use('/api/v1/mobile/static/*', serveStatic({ root: path.relative(process.cwd(), picturesRoot), rewriteRequestPath: (p) => p.replace('/api/v1/mobile/static', '') }));
+  app.use('/api/v1/static/*', serveStatic({ root: picturesRoot, rewriteRequestPath: (p) => p.replace('/api/v1/static', '') }));
+  app.use('/api/v1/mobile/static/*', serveStatic({ root: picturesRoot, rewriteRequestPath: (p) => p.replace('/api/v1/mobile/static', '') }));
   const webRoot = options.webRoot;
   if (webRoot && existsSync(webRoot)) {
-    const relative = path.relative(process.cwd(), webRoot);
-    app.use('/*', serveStatic({ root: relative }));
+    app.use('/*', serveStatic({ root: path.resolve(webRoot) }));
     // A single-page app: every other page is the app's own index.
     const index = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
     app.get('*', (c) => c.html(index));

@@ -174,8 +174,13 @@ export function parseIsoDate(text: string): Date {
   }
   const u = new Date(t);
   return new Date(
-    u.getUTCFullYear(), u.getUTCMonth(), u.getUTCDate(),
-    u.getUTCHours(), u.getUTCMinutes(), u.getUTCSeconds(), u.getUTCMilliseconds(),
+    u.getUTCFullYear(),
+    u.getUTCMonth(),
+    u.getUTCDate(),
+    u.getUTCHours(),
+    u.getUTCMinutes(),
+    u.getUTCSeconds(),
+    u.getUTCMilliseconds(),
   );
 }
 
@@ -187,3 +192,16 @@ export function optDate(map: JsonObject, key: string): Date | undefined {
   if (isAbsent(map, key)) return undefined;
   return reqDate(map, key);
 }
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** ISO 8601 text of a date's wall-clock fields, without a zone, as they were read. */
+export function isoText(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** The data fields of a record class, for constructors that take fields by name. */
+export type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };

@@ -17,7 +17,11 @@ describe('AppSettings', () => {
   });
 
   it.each([
-    ['all flags, no credential key', { ...flags }, { enableBiometricPin: true, skipOnboarding: true, credential: undefined }],
+    [
+      'all flags, no credential key',
+      { ...flags },
+      { enableBiometricPin: true, skipOnboarding: true, credential: undefined },
+    ],
     ['credential null', { ...flags, credential: null }, { credential: undefined }],
     [
       'a credential with only a user name',
@@ -47,7 +51,14 @@ describe('AppSettings', () => {
   });
 
   it('round-trips through its JSON text', () => {
-    const settings = new AppSettings(true, false, true, false, true, new Credential('u', 'p', 'Ada', 'a.png', '1234'));
+    const settings = new AppSettings(
+      true,
+      false,
+      true,
+      false,
+      true,
+      new Credential('u', 'p', 'Ada', 'a.png', '1234'),
+    );
     expect(AppSettings.fromJson(JSON.parse(JSON.stringify(settings.toJson())))).toEqual(settings);
   });
 
@@ -55,10 +66,20 @@ describe('AppSettings', () => {
     const credential = new Credential('u', 'p', 'Ada', 'a.png', '1234');
     const base = new AppSettings(true, true, false, false, false, credential);
     const skipped = base.copyWithSkipBiometric(true);
-    expect(skipped).toMatchObject({ skipOnboarding: true, enableBiometricPassword: true, enableBiometricPin: true });
+    expect(skipped).toMatchObject({
+      skipOnboarding: true,
+      enableBiometricPassword: true,
+      enableBiometricPin: true,
+    });
     expect(skipped.credential).toBe(credential);
-    expect(base.copyWithBiometricPassword(false)).toMatchObject({ enableBiometricPassword: false, enableBiometricPin: true });
-    expect(base.copyWithBiometricPin(false)).toMatchObject({ enableBiometricPassword: true, enableBiometricPin: false });
+    expect(base.copyWithBiometricPassword(false)).toMatchObject({
+      enableBiometricPassword: false,
+      enableBiometricPin: true,
+    });
+    expect(base.copyWithBiometricPin(false)).toMatchObject({
+      enableBiometricPassword: true,
+      enableBiometricPin: false,
+    });
     expect(base.copyWithCredentials(undefined).credential).toBeUndefined();
     expect(credential.copyWithPassword()).toEqual(new Credential('u', undefined, 'Ada', 'a.png', '1234'));
     expect(credential.copyWithPin(undefined)).toEqual(new Credential('u', 'p', 'Ada', 'a.png', undefined));

@@ -15,13 +15,9 @@ describe('json readers', () => {
     ['2024-03-05T23:30:00.123+01:00', [2024, 2, 5, 22, 30]],
   ])('keeps the wall-clock fields of %s', (text, [y, mo, d, h, mi]) => {
     const date = parseIsoDate(text);
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([
-      y,
-      mo,
-      d,
-      h,
-      mi,
-    ]);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual(
+      [y, mo, d, h, mi],
+    );
   });
 
   it('fails on a text that is not a date', () => {
