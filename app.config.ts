@@ -9,6 +9,10 @@ const androidPermissions = [
   'android.permission.USE_FINGERPRINT',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
+  'android.permission.CALL_PHONE',
+  'android.permission.READ_CONTACTS',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
 ];
 
 const plugins: ExpoConfig['plugins'] = [
@@ -16,6 +20,9 @@ const plugins: ExpoConfig['plugins'] = [
   'expo-screen-orientation',
   ['expo-notifications', { icon: './src/assets/icon.png' }],
   ['expo-local-authentication', { faceIDPermission: 'Allow Ridova to use your biometrics to sign in and pay.' }],
+  ['expo-contacts', { contactsPermission: 'Allow Ridova to read your contacts to pick a phone number.' }],
+  ['expo-location', { locationWhenInUsePermission: 'Allow Ridova to find bus stations near you.' }],
+  './plugins/with_android_queries',
 ];
 // The native Firebase set-up needs the project's google-services.json, which is a build setting.
 if (env.RIDOVA_GOOGLE_SERVICES_FILE) plugins.push('@react-native-firebase/app');

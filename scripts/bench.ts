@@ -49,11 +49,14 @@ async function measure(webRoot: string, testId: string): Promise<number[]> {
       const page = await context.newPage();
       await page.addInitScript((id) => {
         const w = window as unknown as { __firstScreenAt?: number };
-        const check = () => {
-          const el = document.querySelector(`[data-testid="${id}"]`);
-          if (el && (el as HTMLElement).offsetHeight > 0 && w.__firstScreenAt === undefined) w.__firstScreenAt = performance.now();
-        };
-        new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+        // Polled every 5 ms: the first moment the screen has a size is when it is visible.
+        const timer = setInterval(() => {
+          const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+          if (el && el.offsetHeight > 0) {
+            w.__firstScreenAt = performance.now();
+            clearInterval(timer);
+          }
+        }, 5);
       }, testId);
       await page.goto(running.url);
       await page.waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt !== undefined);

@@ -13,6 +13,9 @@ export const REQUIRED_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.USE_BIOMETRIC',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.CALL_PHONE',
+  'android.permission.READ_CONTACTS',
+  'android.permission.ACCESS_FINE_LOCATION',
 ];
 
 function run(cmd: string, args: string[], cwd: string): void {
@@ -35,6 +38,7 @@ try {
   const manifest = readFileSync(path.join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const problems: string[] = [];
   if (!/android:screenOrientation="portrait"/.test(manifest)) problems.push('the main activity is not portrait-only');
+  if (!/<queries>[\s\S]*android:scheme="mailto"/.test(manifest)) problems.push('no <queries> for the launchers');
   for (const permission of REQUIRED_PERMISSIONS) {
     if (!manifest.includes(`android:name="${permission}"`)) problems.push(`missing permission ${permission}`);
   }
