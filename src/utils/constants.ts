@@ -3,6 +3,8 @@
 export * from './phone_text';
 export * from './launchers';
 export * from './media';
+export * from './money';
+export * from './date_format';
 
 /** The colour roles the status colours are taken from; every `AppThemeData` has them. */
 export interface StatusColorTheme {
