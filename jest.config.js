@@ -5,7 +5,7 @@ process.env.TZ = 'Africa/Lagos';
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/scripts/'],
   // Every device adapter resolves to its fake under Jest.
   moduleNameMapper: {
     '^(?:\\.{1,2}/)+(?:[\\w.]+/)*platform/([a-z_]+)$': '<rootDir>/src/platform/fakes/$1',

@@ -1,4 +1,5 @@
 import { resetAllFakes } from './src/platform/fakes/registry';
+import { hideSnackBar } from './src/utils/snack_bar';
 
 // Records and callbacks travel as route params; React Navigation's warning about that is development-only.
 const originalWarn = console.warn;
@@ -11,5 +12,11 @@ beforeEach(() => {
   resetAllFakes();
 });
 
+// A snack bar's display timer must not outlive its test.
+afterEach(() => {
+  hideSnackBar();
+});
+
 // Safe-area insets are measured natively; tests get fixed ones.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

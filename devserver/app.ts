@@ -6,6 +6,10 @@ import { cors } from 'hono/cors';
 import type { Env } from './http';
 import { authRoutes } from './routes/auth';
 import { customerRoutes } from './routes/customer';
+import { checkoutRoutes } from './routes/checkout';
+import { notificationRoutes } from './routes/notifications';
+import { paymentRoutes } from './routes/payment';
+import { productRoutes } from './routes/product';
 import { DevState } from './state';
 
 export const API_PREFIX = '/api/v1/mobile/';
@@ -93,7 +97,11 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const api = new Hono<Env>();
   authRoutes(api);
   customerRoutes(api);
+  notificationRoutes(api);
+  paymentRoutes(api);
+  productRoutes(api);
   app.route(API_PREFIX, api);
+  checkoutRoutes(app);
 
   if (options.controls) controlRoutes(app, state, log, scripts);
 

@@ -1,6 +1,9 @@
 // In-memory state of the stand-in backend, seeded with demo data. Money is whole kobo.
+import { Ledger } from './ledger';
 
 export type Scope = 'session' | 'signup' | 'reset' | 'unlock';
+/** What a one-time code confirms: a token's next step, or linking an identity item. */
+export type CodePurpose = Scope | 'link';
 
 export interface Account {
   id: number;
@@ -26,6 +29,48 @@ export interface Account {
   autoFund: boolean;
   cashoutEnabled: boolean;
   dateOfBirth: string;
+  /** The identity item waiting for its code ("customer/link"). */
+  pendingLink?: { action: 'NIN' | 'BVN' | 'EMAIL'; value: string };
+  nextOfKin?: { fullName: string; address: string; phone: string; relationship: string };
+}
+
+export interface DevNotification {
+  id: number;
+  accountId: number;
+  type: string;
+  title: string;
+  message: string;
+  isRead: boolean;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface HelpDeskComment {
+  id: number;
+  userId: number;
+  adminId: number | null;
+  comment: string;
+  attachment: string | null;
+  createdAt: string;
+}
+
+export interface HelpDeskTicket {
+  id: number;
+  accountId: number;
+  subject: string;
+  description: string;
+  priority: string;
+  status: string;
+  attachment: string | null;
+  comments: HelpDeskComment[];
+  createdAt: string;
+}
+
+/** A file received by an upload, served back under the mobile picture path. */
+export interface UploadedFile {
+  name: string;
+  type: string;
+  bytes: ArrayBuffer;
 }
 
 export interface TokenInfo {
@@ -36,7 +81,7 @@ export interface TokenInfo {
 
 export interface OneTimeCode {
   code: string;
-  purpose: Scope;
+  purpose: CodePurpose;
   expiresAt: number;
 }
 
@@ -48,11 +93,18 @@ export class DevState {
   tokens = new Map<string, TokenInfo>();
   /** The last one-time code issued to each account, by purpose. */
   codes = new Map<number, OneTimeCode>();
+  notifications: DevNotification[] = [];
+  helpDeskTickets: HelpDeskTicket[] = [];
+  uploads = new Map<string, UploadedFile>();
+  /** Payments, histories, seats and tickets. */
+  readonly ledger: Ledger;
   private nextAccountId = 1;
   private nextTokenSeq = 1;
+  private nextRecordId = 1;
 
   constructor(readonly now: () => number = () => Date.now()) {
     this.seed();
+    this.ledger = new Ledger(now, this.accounts);
   }
 
   private seed(): void {
@@ -86,6 +138,49 @@ export class DevState {
       bvnVerified: true,
       dateOfBirth: '1988-01-30',
     });
+    this.seedSupport();
+  }
+
+  private seedSupport(): void {
+    const ada = this.findByLogin(DEMO_CUSTOMER.username)!;
+    const musa = this.findByLogin(DEMO_MERCHANT.username)!;
+    this.addNotification(ada.id, 'Welcome to Ridova', 'Your purse is ready. Fund it to start paying for trips.', '2025-03-01T08:30:00.000Z');
+    this.addNotification(ada.id, 'Purse funded', 'Your purse was funded with ₦5,000.00.', '2025-03-02T10:15:00.000Z');
+    this.addNotification(ada.id, 'Trip reminder', 'Your bus to Abuja leaves tomorrow at 07:00.', '2025-03-03T18:00:00.000Z', true);
+    this.addNotification(musa.id, 'Payment received', 'You received ₦1,200.00 by tap.', '2025-03-02T12:00:00.000Z');
+    const ticket = this.addHelpDeskTicket(ada.id, 'Card not charged', 'My funding did not reflect in my purse.', 'High', '2025-03-02T11:00:00.000Z');
+    ticket.status = 'IN_PROGRESS';
+    this.addHelpDeskComment(ticket, ada.id, null, 'Still waiting for the money.', null, '2025-03-02T12:00:00.000Z');
+    this.addHelpDeskComment(ticket, ada.id, 7, 'We are looking into it and will update you shortly.', null, '2025-03-02T13:30:00.000Z');
+  }
+
+  recordId(): number {
+    return this.nextRecordId++;
+  }
+
+  addNotification(accountId: number, title: string, message: string, createdAt: string, isRead = false): DevNotification {
+    const n = { id: this.recordId(), accountId, type: 'GENERAL', title, message, isRead, createdAt, updatedAt: createdAt };
+    this.notifications.push(n);
+    return n;
+  }
+
+  addHelpDeskTicket(accountId: number, subject: string, description: string, priority: string, createdAt: string, attachment: string | null = null): HelpDeskTicket {
+    const t = { id: this.recordId(), accountId, subject, description, priority, status: 'OPEN', attachment, comments: [], createdAt };
+    this.helpDeskTickets.push(t);
+    return t;
+  }
+
+  addHelpDeskComment(ticket: HelpDeskTicket, userId: number, adminId: number | null, comment: string, attachment: string | null, createdAt: string): HelpDeskComment {
+    const c = { id: this.recordId(), userId, adminId, comment, attachment, createdAt };
+    ticket.comments.push(c);
+    return c;
+  }
+
+  /** Forgets every token of an account of the given scope, as finishing its step does. */
+  revokeTokens(accountId: number, scope: Scope): void {
+    for (const [token, info] of this.tokens) {
+      if (info.scope === scope && info.accountId === accountId) this.tokens.delete(token);
+    }
   }
 
   addAccount(fields: Partial<Account> & Pick<Account, 'firstname' | 'lastname' | 'email' | 'phonenumber' | 'password'>): Account {
@@ -140,7 +235,7 @@ export class DevState {
     }
   }
 
-  issueCode(accountId: number, purpose: Scope, ttlSeconds = 120): OneTimeCode {
+  issueCode(accountId: number, purpose: CodePurpose, ttlSeconds = 120): OneTimeCode {
     const code = String(Math.floor(100000 + Math.random() * 900000));
     const otp = { code, purpose, expiresAt: this.now() + ttlSeconds * 1000 };
     this.codes.set(accountId, otp);
@@ -148,7 +243,7 @@ export class DevState {
   }
 
   /** True once, for the right unexpired code; a used code is gone. */
-  useCode(accountId: number, purpose: Scope, code: string): boolean {
+  useCode(accountId: number, purpose: CodePurpose, code: string): boolean {
     const otp = this.codes.get(accountId);
     if (!otp || otp.purpose !== purpose || otp.expiresAt <= this.now() || otp.code !== code.trim()) return false;
     this.codes.delete(accountId);

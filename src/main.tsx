@@ -12,6 +12,7 @@ import { orientation } from './platform/orientation';
 import { push } from './platform/push';
 import { AppProviders, Holders, useWatchTheme } from './providers/app_providers';
 import { RootNavigator } from './root_navigator';
+import { LocationDialogHost } from './services/location_dialogs';
 import { AppTheme, AppThemeContext, type AppThemeData } from './utils/app_theme';
 import { navigatorKey } from './utils/navigation';
 import { PushNotification } from './utils/push_notification';
@@ -94,6 +95,7 @@ export function MyApp() {
           <RootNavigator />
         </NavigationContainer>
         <SnackBarHost />
+        <LocationDialogHost />
       </ThemeFade>
     </AppThemeContext.Provider>
   );

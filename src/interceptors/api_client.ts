@@ -3,7 +3,7 @@
 import { config } from '../config';
 import { LoggerInterceptor } from './logger_interceptor';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export interface ApiRequest {
   method: HttpMethod;
@@ -29,13 +29,22 @@ export class ConnectionError extends Error {
 
 export type Query = Record<string, string | number | undefined>;
 
+/** A path value that would name another endpoint whatever its encoding. */
+export class InvalidPathValueError extends Error {
+  constructor(value: string) {
+    super(`Not a path value: ${JSON.stringify(value)}`);
+    this.name = 'InvalidPathValueError';
+  }
+}
+
 /**
- * One value placed in a path, encoded as a single segment so that "/", "?", "#" or ".."
- * from outside cannot change which endpoint the request reaches.
+ * One value placed in a path, encoded as a single segment so that "/", "?" or "#" from outside
+ * cannot change which endpoint the request reaches. "." and ".." are refused: URL parsing turns
+ * even their encoded forms into a step up the path.
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  if (text === '.' || text === '..') throw new InvalidPathValueError(text);
   return encodeURIComponent(text);
 }
 
@@ -57,7 +66,8 @@ export interface SendOptions {
 
 export class ApiClient {
   constructor(
-    private readonly fetchFn: FetchFn,
+    /** Also used by the multipart uploads, which do not pass through the interceptor. */
+    readonly fetchFn: FetchFn,
     readonly interceptor: LoggerInterceptor = new LoggerInterceptor(),
     private readonly baseUrl: () => string = () => config.apiBaseUrl,
   ) {}
@@ -77,17 +87,18 @@ export class ApiClient {
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     };
     request = await this.interceptor.interceptRequest(request);
-    let response: Response;
+    let answer: ApiResponse;
     try {
-      response = await this.fetchFn(request.url, {
+      const response = await this.fetchFn(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
       });
+      // A connection lost while the body is read is still a lost connection.
+      answer = { status: response.status, body: await response.text() };
     } catch (e) {
       throw new ConnectionError(e);
     }
-    const answer: ApiResponse = { status: response.status, body: await response.text() };
     return this.interceptor.interceptResponse(answer, request);
   }
 

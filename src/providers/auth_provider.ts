@@ -1,7 +1,9 @@
 // Everything before and around signing in: the auth requests, the bearer token and the
 // local settings record, and the device's biometric check.
-import type { ApiClient } from '../interceptors/api_client';
+import type { ApiClient, ApiResponse } from '../interceptors/api_client';
 import { AppSettings } from '../models/app_settings';
+import type { SignUpModel } from '../models/sign_up_model';
+import { biometrics } from '../platform/biometrics';
 import { secureStore } from '../platform/secure_store';
 import { ChangeNotifier } from '../utils/change_notifier';
 
@@ -20,6 +22,62 @@ export class AuthProvider extends ChangeNotifier {
   setLoad(value: boolean): void {
     this.isLoading = value;
     this.notifyListeners();
+  }
+
+  // ---- backend. Bodies carry passwords, PINs and codes; the client logs none of them.
+
+  login(username: string, password: string): Promise<ApiResponse> {
+    return this.client.post('auth/login', { username, password });
+  }
+
+  register(model: SignUpModel): Promise<ApiResponse> {
+    return this.client.post('auth/register', model.toJson(), { Accept: 'application/json' });
+  }
+
+  validateOtp(otp: string): Promise<ApiResponse> {
+    return this.client.post('auth/verify/otp', { otp });
+  }
+
+  pinSetup(pin: string, confirmPin: string): Promise<ApiResponse> {
+    return this.client.post('auth/create/pin', { pin, confirmPin });
+  }
+
+  sendVerificationCode(email: string): Promise<ApiResponse> {
+    return this.client.post('auth/forgot-password/initiate', { email });
+  }
+
+  resetPassword(otp: string, password: string, confirmPassword: string): Promise<ApiResponse> {
+    return this.client.put('auth/forgot-password/final', { otp, password, confirmPassword });
+  }
+
+  startUnlockNewDevice(username: string, pin: string): Promise<ApiResponse> {
+    return this.client.post('auth/unlock-device', { username, pin, action: 'unlock' });
+  }
+
+  finishUnlockNewDevice(otp: string): Promise<ApiResponse> {
+    return this.client.put('auth/unlock-device/final', { otp });
+  }
+
+  // ---- biometrics
+
+  /** Local authentication is supported and the device can check biometrics. Platform errors reach the caller. */
+  async isDeviceSupported(): Promise<boolean> {
+    const supported = await biometrics.isSupported();
+    const canCheck = await biometrics.canCheckBiometrics();
+    return supported && canCheck;
+  }
+
+  /** Releases the stored PIN for a payment: true only when the user passes the prompt. Never throws. */
+  async biometricTransaction(): Promise<boolean> {
+    try {
+      const supported = await biometrics.isSupported();
+      const canCheck = await biometrics.canCheckBiometrics();
+      if (!supported || !canCheck) return false;
+      return await biometrics.authenticate('Authenticate to proceed with payment');
+    } catch (e) {
+      console.debug('Biometric auth failed: ' + String(e));
+      return false;
+    }
   }
 
   // ---- storage

@@ -1,6 +1,11 @@
 // The one global navigation handle, through which the interceptor can return to sign-in
 // from anywhere, and the few imperative moves the screens make.
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+} from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 
@@ -10,23 +15,31 @@ type RouteName = keyof RootStackParamList;
 type ParamsOf<K extends RouteName> = RootStackParamList[K];
 type Args<K extends RouteName> = ParamsOf<K> extends undefined ? [params?: undefined] : [params: ParamsOf<K>];
 
+// Every page is a page of the root stack: aim each move at it, so that a navigator nested in a
+// page never takes the move for itself.
+function dispatchToRoot(action: NavigationAction): void {
+  const root = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  if (root) navigatorKey.dispatch({ ...action, target: root.key });
+}
+
 export function push<K extends RouteName>(name: K, ...args: Args<K>): void {
-  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, args[0] as object | undefined));
+  dispatchToRoot(StackActions.push(name, args[0] as object | undefined));
 }
 
 /** Replaces the top page, whatever it is (a screen, a dialog or a sheet). */
 export function replace<K extends RouteName>(name: K, ...args: Args<K>): void {
-  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(name, args[0] as object | undefined));
+  dispatchToRoot(StackActions.replace(name, args[0] as object | undefined));
 }
 
 /** Replaces the whole history with one page. */
 export function resetTo<K extends RouteName>(name: K, ...args: Args<K>): void {
-  if (navigatorKey.isReady()) {
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }));
-  }
+  dispatchToRoot(
+    CommonActions.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }),
+  );
 }
 
 /** Closes the topmost page. */
 export function pop(): void {
-  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
+  const root = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  if (root && root.index > 0) dispatchToRoot(StackActions.pop());
 }

@@ -1,0 +1,32 @@
+import type { ContactsAdapter, ContactsPermission, PhoneContact } from '../contacts';
+import { registerFake } from './registry';
+
+/** Steer the address book: the permission, what a request answers, the contacts, a read error. */
+export const fakeContacts: {
+  permission: ContactsPermission;
+  onRequest: ContactsPermission;
+  list: PhoneContact[];
+  readError?: Error;
+  requests: number;
+} = { permission: 'denied', onRequest: 'granted', list: [], requests: 0 };
+
+export const contacts: ContactsAdapter = {
+  permission: async () => fakeContacts.permission,
+  requestPermission: async () => {
+    fakeContacts.requests++;
+    fakeContacts.permission = fakeContacts.onRequest;
+    return fakeContacts.permission;
+  },
+  getAll: async () => {
+    if (fakeContacts.readError) throw fakeContacts.readError;
+    return fakeContacts.list.map((c) => ({ ...c, phones: [...c.phones] }));
+  },
+};
+
+registerFake(() => {
+  fakeContacts.permission = 'denied';
+  fakeContacts.onRequest = 'granted';
+  fakeContacts.list = [];
+  fakeContacts.readError = undefined;
+  fakeContacts.requests = 0;
+});

@@ -1,0 +1,11 @@
+import type { UploadFileAdapter } from '../upload_file';
+import { registerFake } from './registry';
+
+/** File contents by address; a file not listed reads as the text "bytes of " and its address. */
+export const fakeFiles = new Map<string, string>();
+
+export const uploadFile: UploadFileAdapter = {
+  part: async (uri, name, type) => new File([fakeFiles.get(uri) ?? `bytes of ${uri}`], name, { type }),
+};
+
+registerFake(() => fakeFiles.clear());

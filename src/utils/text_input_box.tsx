@@ -1,0 +1,397 @@
+// The text fields of every form. They hold nothing: the text lives in the caller's
+// controller and the messages come from the caller's validator (see form.tsx).
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useAppTheme } from './app_theme';
+import { ChangeNotifier } from './change_notifier';
+import { useFormContext, useFormField, type Focusable, type Validator } from './form';
+import type { TextController, TextSelection } from './text_controller';
+
+/** Applied to each edit before it reaches the controller; returning `previous` rejects the edit. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+export type AutofillHint = NonNullable<TextInputProps['autoComplete']>;
+
+/** The caller's handle on a field's focus (the station searches follow it for their lists). */
+export class FocusNode extends ChangeNotifier {
+  private _hasFocus = false;
+  private input: (Focusable & { blur(): void }) | null = null;
+
+  get hasFocus(): boolean {
+    return this._hasFocus;
+  }
+
+  requestFocus(): void {
+    this.input?.focus();
+  }
+
+  unfocus(): void {
+    this.input?.blur();
+  }
+
+  /** Called by the field it is given to. */
+  attach(input: (Focusable & { blur(): void }) | null): void {
+    this.input = input;
+  }
+
+  /** Called by the field when its focus changes. */
+  setFocused(focused: boolean): void {
+    if (this._hasFocus === focused) return;
+    this._hasFocus = focused;
+    this.notifyListeners();
+  }
+}
+
+/** The controller's text, re-rendering the caller whenever it changes. */
+export function useControllerText(controller: TextController): string {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller.text);
+}
+
+function writeText(controller: TextController, text: string): void {
+  controller.text = text;
+}
+
+function writeSelection(controller: TextController, selection: TextSelection): void {
+  controller.selection = selection;
+}
+
+interface FieldProps {
+  controller: TextController;
+  hintText: string;
+  validator?: Validator;
+  validateOnInteraction: boolean;
+  filled: boolean;
+  textStyle: TextStyle;
+  hintStyle?: TextStyle;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  onTap?: () => void;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  maxLines?: number;
+  autofillHints?: AutofillHint[];
+  inputFormatters?: InputFormatter[];
+  focusNode?: FocusNode;
+  label: string;
+  testID?: string;
+}
+
+function Field(props: FieldProps) {
+  const theme = useAppTheme();
+  const form = useFormContext();
+  const { controller, readOnly = false, maxLines = 1, focusNode } = props;
+  const text = useControllerText(controller);
+  const { errorText, markInteracted } = useFormField({
+    value: text,
+    validator: props.validator,
+    validateOnInteraction: props.validateOnInteraction,
+  });
+  const inputRef = useRef<TextInput>(null);
+  const focusableRef = useRef<Focusable | null>(null);
+
+  useEffect(() => {
+    const focusable: Focusable = { focus: () => inputRef.current?.focus() };
+    const unregister = form?.registerFocusable(focusable);
+    focusNode?.attach(inputRef.current);
+    // The keyboard's "next" key walks the form's fields in the order they were mounted.
+    focusableRef.current = focusable;
+    return () => {
+      unregister?.();
+      focusNode?.attach(null);
+    };
+  }, [form, focusNode]);
+
+  const onChangeText = (next: string) => {
+    const previous = controller.text;
+    const formatted = (props.inputFormatters ?? []).reduce((value, format) => format(value, previous), next);
+    markInteracted();
+    writeText(controller, formatted);
+  };
+
+  // A read-only field cannot be typed into, so choosing its value through the tap is its edit.
+  const onTapReadOnly = () => {
+    markInteracted();
+    props.onTap?.();
+  };
+
+  const onSubmitEditing = () => {
+    const me = focusableRef.current;
+    if (!form || !me || !form.focusNext(me)) inputRef.current?.blur();
+  };
+
+  const hint = props.hintStyle ?? theme.input.hint;
+  const typed = props.textStyle;
+  const borderColor = errorText !== undefined ? theme.input.errorBorder : theme.input.border;
+  const input = (
+    <TextInput
+      ref={inputRef}
+      testID={props.testID}
+      accessibilityLabel={readOnly && props.onTap ? undefined : props.label}
+      value={text}
+      onChangeText={onChangeText}
+      onSelectionChange={(e) => {
+        writeSelection(controller, e.nativeEvent.selection);
+      }}
+      onFocus={() => focusNode?.setFocused(true)}
+      onBlur={() => focusNode?.setFocused(false)}
+      onPress={readOnly ? undefined : props.onTap}
+      placeholder={props.hintText}
+      placeholderTextColor={hint.color}
+      editable={!readOnly}
+      secureTextEntry={props.obscureText}
+      maxLength={props.maxLength}
+      keyboardType={props.keyboardType ?? 'default'}
+      autoComplete={props.autofillHints?.[0]}
+      multiline={maxLines > 1}
+      numberOfLines={maxLines}
+      returnKeyType="next"
+      submitBehavior="submit"
+      onSubmitEditing={onSubmitEditing}
+      cursorColor={theme.colors.primary}
+      selectionColor={theme.colors.primary}
+      style={[
+        styles.input,
+        {
+          color: typed.color,
+          fontFamily: typed.fontFamily,
+          // The hint keeps its own, smaller size while the field is empty.
+          fontSize: text ? typed.fontSize : hint.fontSize,
+          minHeight: maxLines > 1 ? maxLines * 20 + 16 : undefined,
+          // A read-only picker field leaves its taps to the surrounding button.
+          pointerEvents: readOnly && props.onTap ? 'none' : 'auto',
+        },
+      ]}
+    />
+  );
+
+  const box = (
+    <View
+      style={[
+        styles.box,
+        {
+          borderColor,
+          borderWidth: theme.input.borderWidth,
+          borderRadius: theme.input.radius,
+          backgroundColor: props.filled ? theme.input.fill : undefined,
+        },
+      ]}
+    >
+      {props.prefixIcon !== undefined && <View style={styles.prefix}>{props.prefixIcon}</View>}
+      {input}
+      {props.suffixIcon !== undefined && <View style={styles.suffix}>{props.suffixIcon}</View>}
+    </View>
+  );
+
+  return (
+    <View>
+      {readOnly && props.onTap ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={props.label} onPress={onTapReadOnly}>
+          {box}
+        </Pressable>
+      ) : (
+        box
+      )}
+      {errorText !== undefined && (
+        <Text
+          numberOfLines={theme.input.maxErrorLines}
+          style={[styles.error, { color: theme.colors.error, fontFamily: typed.fontFamily }]}
+        >
+          {errorText}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function Title({ title }: { title: string }) {
+  const theme = useAppTheme();
+  const style = theme.text.titleSmall;
+  return (
+    <Text
+      style={[styles.title, { fontSize: style.fontSize, color: style.color, fontFamily: style.fontFamily }]}
+    >
+      {title}
+    </Text>
+  );
+}
+
+export interface TextFormFieldInputNewProps {
+  title: string;
+  hintText: string;
+  controller: TextController;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  /** The most characters that can be typed; no counter is shown. */
+  maxLength?: number;
+  validator?: Validator;
+  keyboardType?: KeyboardTypeOptions;
+  /** Runs when the field is tapped; a read-only field uses it to open a picker. */
+  onTap?: () => void;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  maxLines?: number;
+  autofillHints?: AutofillHint[];
+  inputFormatters?: InputFormatter[];
+  testID?: string;
+}
+
+/**
+ * The titled field of nearly every form. Once the user has edited it (typed, or tapped a
+ * read-only picker field) it checks its text again on every change.
+ */
+export function TextFormFieldInputNew({ title, onTap, readOnly, ...rest }: TextFormFieldInputNewProps) {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <Title title={title} />
+      <Field
+        {...rest}
+        readOnly={readOnly}
+        onTap={onTap}
+        label={title}
+        filled
+        validateOnInteraction
+        textStyle={theme.text.titleSmall}
+      />
+    </View>
+  );
+}
+
+export interface TextFormFieldNoTitleProps {
+  /** Styles the hint and the typed text alike. */
+  hintStyle: TextStyle;
+  hintText: string;
+  controller: TextController;
+  readOnly: boolean;
+  validator?: Validator;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  focusNode?: FocusNode;
+  testID?: string;
+}
+
+/** The untitled one-line field of the station searches; checked only when its form is. */
+export function TextFormFieldNoTitle({ hintStyle, hintText, ...rest }: TextFormFieldNoTitleProps) {
+  const theme = useAppTheme();
+  const style: TextStyle = {
+    color: theme.text.titleSmall.color,
+    fontFamily: theme.text.titleSmall.fontFamily,
+    ...hintStyle,
+  };
+  return (
+    <Field
+      {...rest}
+      hintText={hintText}
+      label={hintText}
+      filled={false}
+      validateOnInteraction={false}
+      textStyle={style}
+      hintStyle={style}
+      keyboardType="default"
+    />
+  );
+}
+
+export interface PhoneNumberTextFormFieldProps {
+  title: string;
+  hintText: string;
+  controller: TextController;
+  validator?: Validator;
+  /** The contact button's action; the caller writes the chosen number into the controller. */
+  onPickContact: () => void;
+  testID?: string;
+}
+
+/** A titled phone field with a contact-picker button; checked only when its form is. */
+export function PhoneNumberTextFormField({
+  title,
+  onPickContact,
+  testID,
+  ...rest
+}: PhoneNumberTextFormFieldProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      <Title title={title} />
+      <View style={styles.phoneRow}>
+        <View style={{ width: width * 0.8 }}>
+          <Field
+            {...rest}
+            testID={testID}
+            label={title}
+            filled
+            validateOnInteraction={false}
+            textStyle={theme.text.titleSmall}
+            keyboardType="phone-pad"
+          />
+        </View>
+        <Pressable
+          testID={testID ? `${testID}-pick-contact` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel="Pick a contact"
+          onPress={onPickContact}
+          style={[styles.contactButton, { backgroundColor: theme.colors.primary }]}
+        >
+          <PersonIcon color={theme.colors.onPrimary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function PersonIcon({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        fill={color}
+        d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'normal', marginBottom: 5 },
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  input: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    textAlign: 'left',
+    textAlignVertical: 'center',
+  },
+  prefix: { maxWidth: 110, paddingLeft: 10 },
+  suffix: { paddingRight: 10 },
+  error: { fontSize: 12, marginTop: 4, marginLeft: 12 },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  contactButton: {
+    height: 44,
+    width: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+});

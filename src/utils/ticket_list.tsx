@@ -1,0 +1,70 @@
+// One row of the ticket history; a tap opens the QR ticket.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../config';
+import type { TransactionTicket } from '../models/transaction_ticket';
+import { CachedImage } from '../platform/cached_image';
+import { useAppTheme, withAlpha } from './app_theme';
+import { colorMode } from './constants';
+import { formattedDated } from './date_format';
+import { naira, thousand } from './money';
+import { push } from './navigation';
+
+export function TicketList({ ticket }: { ticket: TransactionTicket }) {
+  const theme = useAppTheme();
+  const text = [theme.text.bodyMedium, { color: theme.colors.onSurface }];
+  return (
+    <Pressable
+      testID={`ticket-row-${ticket.ticketNumber}`}
+      accessibilityRole="button"
+      onPress={() => push('QRShowScreen', { ticket })}
+      style={[
+        styles.row,
+        {
+          backgroundColor: theme.colors.surface,
+          borderColor: withAlpha(theme.colors.primaryContainer ?? theme.colors.primary, 15),
+        },
+      ]}
+    >
+      <CachedImage
+        testID="ticket-image"
+        uri={ticket.image ? config.staticBaseUrl + ticket.image : ''}
+        fallback={require('../assets/Car.png')}
+        fit="cover"
+        style={styles.picture}
+      />
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[text, styles.bold, styles.grow]}>
+            {ticket.routeName}
+          </Text>
+          <Text style={[theme.text.bodyMedium, { color: colorMode(theme, ticket.mode) }]}>
+            {naira().currencySymbol + thousand(ticket.price)}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={[text, styles.grow]}>{formattedDated(ticket.bookedAt)}</Text>
+          <Text style={[text, styles.bold]}>{ticket.ticketNumber}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderRadius: 10,
+    borderWidth: 1,
+    gap: 16,
+  },
+  picture: { width: 50, height: 50, borderRadius: 8 },
+  texts: { flex: 1, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bold: { fontWeight: 'bold' },
+  grow: { flex: 1 },
+});
