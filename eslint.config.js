@@ -34,7 +34,19 @@ const deviceLibraries = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', '.expo/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      '.tmp/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   {
     // Playwright fixtures call `use`, which is not React's.
     files: ['e2e/**/*.ts', 'devserver/**/*.ts', 'scripts/**/*.ts', 'playwright.config.ts'],
@@ -47,8 +59,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: deviceLibraries.map((name) => ({ name, message: 'Use the adapter in src/platform instead.' })),
-          patterns: [{ group: ['@react-native-firebase/*'], message: 'Use the adapter in src/platform instead.' }],
+          paths: deviceLibraries.map((name) => ({
+            name,
+            message: 'Use the adapter in src/platform instead.',
+          })),
+          patterns: [
+            { group: ['@react-native-firebase/*'], message: 'Use the adapter in src/platform instead.' },
+          ],
         },
       ],
     },

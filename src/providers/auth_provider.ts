@@ -5,23 +5,17 @@ import { AppSettings } from '../models/app_settings';
 import type { SignUpModel } from '../models/sign_up_model';
 import { biometrics } from '../platform/biometrics';
 import { secureStore } from '../platform/secure_store';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { BusyNotifier } from '../utils/change_notifier';
 
 const TOKEN_KEY = 'authToken';
 const SETTINGS_KEY = 'appSettings';
 
-export class AuthProvider extends ChangeNotifier {
+export class AuthProvider extends BusyNotifier {
   /** The current local settings record. */
   appSettings = new AppSettings();
-  isLoading = false;
 
   constructor(readonly client: ApiClient) {
     super();
-  }
-
-  setLoad(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
   }
 
   // ---- backend. Bodies carry passwords, PINs and codes; the client logs none of them.

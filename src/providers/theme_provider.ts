@@ -15,7 +15,9 @@ export class ThemeProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    this.loaded = this._loadPrefs().catch((e: unknown) => console.log('Theme choice could not be read: ' + String(e)));
+    this.loaded = this._loadPrefs().catch((e: unknown) =>
+      console.log('Theme choice could not be read: ' + String(e)),
+    );
   }
 
   private async _initiateprefs(): Promise<void> {

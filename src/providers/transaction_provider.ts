@@ -8,7 +8,7 @@ import type { NfcPayment, Purchase, WalletPayment } from '../models/payment_requ
 import type { QRPayment } from '../models/qr_payment';
 import { BusTicketPurchase } from '../models/transaction_ticket';
 import { type BusProvider, Station } from '../models/transport';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { BusyNotifier } from '../utils/change_notifier';
 
 /** The non-empty "data" list of a 200 answer, or undefined when there is nothing to keep. */
 function keptList(answer: ApiResponse): unknown[] | undefined {
@@ -18,20 +18,14 @@ function keptList(answer: ApiResponse): unknown[] | undefined {
   return Array.isArray(data) && data.length > 0 ? data : undefined;
 }
 
-export class TransactionProvider extends ChangeNotifier {
+export class TransactionProvider extends BusyNotifier {
   /** The bill and airtime catalogue, kept by `getAllAvailableServices`. */
   bills: Bill[] = [];
   /** The stations of the last station query, kept by `getStations`. */
   stations: Station[] = [];
-  isLoading = false;
 
   constructor(readonly client: ApiClient) {
     super();
-  }
-
-  setLoad(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
   }
 
   // ---- funding and auto-fund
@@ -125,7 +119,11 @@ export class TransactionProvider extends ChangeNotifier {
 
   // ---- histories and tickets
 
-  async getPaymentHistories(startDate: string, endDate: string, transactionType: string): Promise<ApiResponse> {
+  async getPaymentHistories(
+    startDate: string,
+    endDate: string,
+    transactionType: string,
+  ): Promise<ApiResponse> {
     return this.client.get('payment/transactions', { startDate, endDate, transaction_type: transactionType });
   }
 
@@ -134,7 +132,11 @@ export class TransactionProvider extends ChangeNotifier {
   }
 
   /** Each key only when given; an empty text is sent as an empty value. */
-  async getTicketsHistories(startDate?: string, endDate?: string, transactionType?: string): Promise<ApiResponse> {
+  async getTicketsHistories(
+    startDate?: string,
+    endDate?: string,
+    transactionType?: string,
+  ): Promise<ApiResponse> {
     return this.client.get('payment/tickets', { startDate, endDate, transaction_type: transactionType });
   }
 
@@ -142,8 +144,17 @@ export class TransactionProvider extends ChangeNotifier {
     return this.client.get(`payment/ticket/${pathSegment(ticketNumber)}/bus`);
   }
 
-  async buyBusTicket(tripId: number, amount: string, pin: string, walletAccount: string, seats: number[]): Promise<ApiResponse> {
-    return this.client.post('payment/bus/buyticket', new BusTicketPurchase(pin, tripId, seats, walletAccount, amount).toJson());
+  async buyBusTicket(
+    tripId: number,
+    amount: string,
+    pin: string,
+    walletAccount: string,
+    seats: number[],
+  ): Promise<ApiResponse> {
+    return this.client.post(
+      'payment/bus/buyticket',
+      new BusTicketPurchase(pin, tripId, seats, walletAccount, amount).toJson(),
+    );
   }
 
   async redeemTicket(payment: QRPayment): Promise<ApiResponse> {
@@ -161,7 +172,12 @@ export class TransactionProvider extends ChangeNotifier {
   }
 
   /** Note the argument order: longitude before latitude, unlike the query. */
-  async searchRoutes(departure?: string, arrival?: string, longitude?: string, latitude?: string): Promise<ApiResponse> {
+  async searchRoutes(
+    departure?: string,
+    arrival?: string,
+    longitude?: string,
+    latitude?: string,
+  ): Promise<ApiResponse> {
     const query: Query = { departure, arrival, latitude, longitude, searchType: 'bus' };
     return this.client.get('product/bus_search', query);
   }

@@ -8,17 +8,16 @@ import { User } from '../models/user';
 import { contacts, type PhoneContact } from '../platform/contacts';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { BusyNotifier } from '../utils/change_notifier';
 
 const SHOW_BALANCE_KEY = 'showBalance';
 // Read by the host's card-emulation service. It holds the PIN: never log it.
 const NFC_RECORD_KEY = 'user_token';
 
-export class UserProvider extends ChangeNotifier {
+export class UserProvider extends BusyNotifier {
   /** The profile with its purse, or none before the first successful load. */
   data: User | undefined = undefined;
   phoneContacts: PhoneContact[] = [];
-  isLoading = false;
   /** Balance cards show the amount, or "*****". */
   showBalance = false;
 
@@ -27,11 +26,6 @@ export class UserProvider extends ChangeNotifier {
     // Follow the stored flag from the start, so that the first press of the eye after a
     // launch inverts what the user sees.
     this.showBalances().catch((e: unknown) => console.debug('Balance visibility not read: ' + String(e)));
-  }
-
-  setLoad(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
   }
 
   // ---- profile and balance: these two keep their result

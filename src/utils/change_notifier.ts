@@ -21,3 +21,13 @@ export class ChangeNotifier {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** A holder with the busy flag that the screens watching it cover themselves for. */
+export class BusyNotifier extends ChangeNotifier {
+  isLoading = false;
+
+  setLoad(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+}

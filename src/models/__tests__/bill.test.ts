@@ -1,18 +1,9 @@
 import { Beneficiary } from '../beneficiary';
 import { Bill, Biller, Package } from '../bill';
 import { Json, JsonObject, JsonReadError } from '../json';
+import { NOW, freezeClock, withValue, without } from '../test_support';
 
-const NOW = new Date(2026, 11, 16, 17, 8, 0);
-
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
-
-const without = (map: JsonObject, ...keys: string[]): JsonObject => {
-  const copy = { ...map };
-  for (const key of keys) delete copy[key];
-  return copy;
-};
-const withValue = (map: JsonObject, key: string, value: Json): JsonObject => ({ ...map, [key]: value });
+freezeClock();
 
 const pkg: JsonObject = {
   id: 11,

@@ -15,7 +15,10 @@ describe('AuthProvider storage', () => {
     const { auth, notified } = makeAuth();
     const settings = await auth.getAppSettings();
     expect(settings).toBe(auth.appSettings);
-    expect(JSON.parse(secureValues.get('appSettings')!)).toMatchObject({ skipOnboarding: 'false', credential: null });
+    expect(JSON.parse(secureValues.get('appSettings')!)).toMatchObject({
+      skipOnboarding: 'false',
+      credential: null,
+    });
     expect(notified).toHaveBeenCalledTimes(1);
   });
 

@@ -132,7 +132,10 @@ describe('UserProvider profile and balance', () => {
     await user.getUserProfile();
     const before = user.data;
     account.balanceKobo = 1;
-    dev.script('customer/balance/2012345678', { status: 500, body: '{"statusDescription":"down","data":null}' });
+    dev.script('customer/balance/2012345678', {
+      status: 500,
+      body: '{"statusDescription":"down","data":null}',
+    });
     await user.getBalance('2012345678');
     expect(user.data).toBe(before);
     expect(user.data?.wallet.availableBalance).toBe('250000000');
