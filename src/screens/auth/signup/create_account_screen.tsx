@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export function CreateAccountScreen() {
+  return <View testID="create-account-screen" />;
+}

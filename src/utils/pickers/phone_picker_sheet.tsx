@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export function PhonePickerSheet() {
+  return <View testID="phone-picker-sheet" />;
+}

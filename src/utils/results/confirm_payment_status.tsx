@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export function ConfirmPaymentStatus() {
+  return <View testID="confirm-payment-screen" />;
+}

@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export function SuccessScreenForKyc() {
+  return <View testID="success-kyc-screen" />;
+}

@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export function SuccessScreenForPayment() {
+  return <View testID="success-payment-screen" />;
+}
