@@ -7,6 +7,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 
+import { exposeToE2E } from '../platform/common/e2e_hook';
 import type { RootStackParamList } from './routes';
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -43,3 +44,8 @@ export function pop(): void {
   const root = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
   if (root && root.index > 0) dispatchToRoot(StackActions.pop());
 }
+
+// The browser tests open a page that only a later road leads to (records travel as JSON there).
+exposeToE2E('navigation', {
+  push: (name: RouteName, params?: object) => dispatchToRoot(StackActions.push(name, params)),
+});

@@ -67,7 +67,7 @@ describe('ConfettiLayer', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0); // every frame emits
     const controller = new ConfettiController(5000);
     const screen = render(<ConfettiLayer controller={controller} settings={SUCCESS_CONFETTI} testID="layer" />);
-    const stars = () => screen.UNSAFE_root.findAll((n) => n.props.d !== undefined && n.props.fill !== undefined, { deep: true }).length;
+    const stars = () => screen.UNSAFE_root.findAll((n: { props: Record<string, unknown> }) => n.props.d !== undefined && n.props.fill !== undefined, { deep: true }).length;
     act(() => controller.play());
     act(() => jest.advanceTimersByTime(100));
     expect(stars()).toBeGreaterThan(0);
