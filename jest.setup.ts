@@ -8,6 +8,14 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   originalWarn(...args);
 });
 
+// Animations run on real frames between a test's steps; their updates say nothing about the app.
+const originalError = console.error;
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  const [first, second] = args;
+  if (typeof first === 'string' && first.includes('not wrapped in act') && second === 'Animated(View)') return;
+  originalError(...args);
+});
+
 beforeEach(() => {
   resetAllFakes();
 });

@@ -3,10 +3,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { serve, type ServerType } from '@hono/node-server';
+import { serve, type Http2Bindings, type HttpBindings, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 
-import { createDevServer, type DevServer } from './app';
+import { createDevServer, DroppedConnection, type DevServer } from './app';
 
 export interface Running {
   server: ServerType;
@@ -30,7 +30,17 @@ export function startServer(options: { port: number; host?: string; webRoot?: st
     app.get('*', (c) => c.html(index));
   }
   return new Promise((resolve) => {
-    const server = serve({ fetch: app.fetch, port: options.port, hostname: host }, (info) => {
+    // A scripted drop cuts the socket, so the browser sees a lost connection, not a 500.
+    const fetch = async (request: Request, env: HttpBindings | Http2Bindings) => {
+      try {
+        return await app.fetch(request, env);
+      } catch (e) {
+        if (!(e instanceof DroppedConnection)) throw e;
+        env.incoming.socket.destroy();
+        return new Response(null, { status: 599 });
+      }
+    };
+    const server = serve({ fetch, port: options.port, hostname: host }, (info) => {
       resolve({
         server,
         dev,

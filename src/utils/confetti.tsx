@@ -156,6 +156,7 @@ export function ConfettiLayer(props: {
     current.current = settings;
   });
   const [shown, setShown] = useState<Particle[]>([]);
+  const startLoop = useRef<() => void>(() => {});
 
   useEffect(() => {
     if (typeof requestAnimationFrame !== 'function') return;
@@ -185,15 +186,18 @@ export function ConfettiLayer(props: {
         running = false;
       }
     };
+    // Nothing is drawn before the area has a size (and so never where nothing lays out).
     const start = () => {
-      if (running || !controller.playing) return;
+      if (running || !controller.playing || size.current.width === 0) return;
       running = true;
       last = 0;
       handle = requestAnimationFrame(tick);
     };
+    startLoop.current = start;
     controller.addListener(start);
     start();
     return () => {
+      startLoop.current = () => {};
       controller.removeListener(start);
       cancelAnimationFrame(handle);
     };
@@ -201,6 +205,7 @@ export function ConfettiLayer(props: {
 
   const onLayout = (e: LayoutChangeEvent) => {
     size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+    startLoop.current();
   };
   const star = drawStar().d;
 

@@ -85,6 +85,11 @@ export interface FormFieldOptions<V> {
    * message at once. Without it the field is checked only when its form is validated.
    */
   validateOnInteraction: boolean;
+  /**
+   * The value as it is now, for fields whose value lives outside React (a text controller):
+   * a program write followed at once by validate() is then checked, not the last drawn value.
+   */
+  read?: () => V;
 }
 
 export interface FormFieldState {
@@ -99,21 +104,22 @@ export function useFormField<V>({
   value,
   validator,
   validateOnInteraction,
+  read,
 }: FormFieldOptions<V>): FormFieldState {
   const form = useFormContext();
   const [validatedText, setValidatedText] = useState<string | undefined>(undefined);
   const [interacted, setInteracted] = useState(false);
-  const latest = useRef({ value, validator });
+  const latest = useRef({ value, validator, read });
   useLayoutEffect(() => {
-    latest.current = { value, validator };
+    latest.current = { value, validator, read };
   });
 
   useEffect(() => {
     if (!form) return;
     return form.register({
       validate() {
-        const { value: current, validator: check } = latest.current;
-        const message = check?.(current);
+        const { value: drawn, validator: check, read: readNow } = latest.current;
+        const message = check?.(readNow ? readNow() : drawn);
         setValidatedText(message);
         return message === undefined;
       },

@@ -64,6 +64,11 @@ export interface ScreenActionOptions {
   /** A holder's busy flag: always cleared, since every screen watching it covers itself. */
   holder?: { setLoad(busy: boolean): void };
   request: () => Promise<ApiResponse>;
+  /**
+   * What an HTTP 200 changes on the phone whether or not the screen is still shown (the backend
+   * has already acted); runs before `onSuccess`.
+   */
+  settle?: (envelope: Envelope) => void | Promise<void>;
   /** The success path (HTTP 200); runs only while the screen is still shown. */
   onSuccess: (envelope: Envelope) => void | Promise<void>;
   /** How a failure is shown; the error dialog by default. */
@@ -85,6 +90,7 @@ export async function runScreenAction(options: ScreenActionOptions): Promise<boo
     // The body is decoded before the status is looked at: a body that is not JSON fails either way.
     const envelope = decodeEnvelope(response.body);
     if (response.status === 200) {
+      await options.settle?.(envelope);
       if (isMounted()) {
         await options.onSuccess(envelope);
         succeeded = true;

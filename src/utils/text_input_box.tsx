@@ -19,6 +19,18 @@ import { ChangeNotifier } from './change_notifier';
 import { useFormContext, useFormField, type Focusable, type Validator } from './form';
 import type { TextController, TextSelection } from './text_controller';
 
+// Android shows hidden text in clear with these keyboards, so a hidden field takes the nearest
+// keyboard that keeps it hidden.
+const CLEAR_WITH_HIDDEN: Partial<Record<KeyboardTypeOptions, KeyboardTypeOptions>> = {
+  'visible-password': 'default',
+  'email-address': 'default',
+  'phone-pad': 'number-pad',
+};
+
+export function keyboardFor(keyboard: KeyboardTypeOptions, hidden: boolean): KeyboardTypeOptions {
+  return hidden ? (CLEAR_WITH_HIDDEN[keyboard] ?? keyboard) : keyboard;
+}
+
 /** Applied to each edit before it reaches the controller; returning `previous` rejects the edit. */
 export type InputFormatter = (next: string, previous: string) => string;
 
@@ -106,6 +118,7 @@ function Field(props: FieldProps) {
     value: text,
     validator: props.validator,
     validateOnInteraction: props.validateOnInteraction,
+    read: () => controller.text,
   });
   const inputRef = useRef<TextInput>(null);
   const focusableRef = useRef<Focusable | null>(null);
@@ -161,7 +174,7 @@ function Field(props: FieldProps) {
       editable={!readOnly}
       secureTextEntry={props.obscureText}
       maxLength={props.maxLength}
-      keyboardType={props.keyboardType ?? 'default'}
+      keyboardType={keyboardFor(props.keyboardType ?? 'default', props.obscureText === true)}
       autoComplete={props.autofillHints?.[0]}
       multiline={maxLines > 1}
       numberOfLines={maxLines}

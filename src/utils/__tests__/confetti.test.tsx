@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 
 import {
   ConfettiController,
@@ -66,9 +66,12 @@ describe('ConfettiLayer', () => {
   it('emits stars only while the controller plays, and the air clears afterwards', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0); // every frame emits
     const controller = new ConfettiController(5000);
-    const screen = render(<ConfettiLayer controller={controller} settings={SUCCESS_CONFETTI} testID="layer" />);
+    const screen = render(<ConfettiLayer controller={controller} settings={{ ...SUCCESS_CONFETTI, numberOfParticles: 5 }} testID="layer" />);
     const stars = () => screen.UNSAFE_root.findAll((n: { props: Record<string, unknown> }) => n.props.d !== undefined && n.props.fill !== undefined, { deep: true }).length;
     act(() => controller.play());
+    act(() => jest.advanceTimersByTime(100));
+    expect(stars()).toBe(0); // no size yet
+    fireEvent(screen.getByTestId('layer'), 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
     act(() => jest.advanceTimersByTime(100));
     expect(stars()).toBeGreaterThan(0);
     act(() => jest.advanceTimersByTime(5000));

@@ -97,6 +97,16 @@ describe('Form', () => {
     for (const text of ALL) expect(screen.queryByText(text)).toBeNull();
   });
 
+  it('checks the text a program has just written, before the field has drawn it', () => {
+    const { c, key } = setup();
+    act(() => {
+      c.name.text = 'Ada';
+      // Inside one act() the field has not drawn the new text yet.
+      key.validate();
+    });
+    expect(screen.queryByText('Too short')).toBeNull();
+  });
+
   it('checks a titled field again on every change once the user has typed in it', () => {
     const { c } = setup();
     act(() => {
@@ -206,6 +216,20 @@ describe('text fields', () => {
     expect(input.props.maxLength).toBe(4);
     expect(input.props.secureTextEntry).toBe(true);
     expect(input.props.returnKeyType).toBe('next');
+  });
+
+  it.each([
+    ['visible-password', true, 'default'],
+    ['email-address', true, 'default'],
+    ['phone-pad', true, 'number-pad'],
+    ['number-pad', true, 'number-pad'],
+    ['visible-password', false, 'visible-password'],
+    ['phone-pad', false, 'phone-pad'],
+  ] as const)('a %s keyboard, hidden %s, becomes %s so hidden text stays hidden', (asked, hidden, used) => {
+    render(
+      <TextFormFieldInputNew title="PIN" hintText="PIN" controller={new TextController()} obscureText={hidden} keyboardType={asked} testID="f" />,
+    );
+    expect(screen.getByTestId('f').props.keyboardType).toBe(used);
   });
 
   it('runs each input filter before the text reaches the controller', () => {

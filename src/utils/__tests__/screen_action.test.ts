@@ -60,6 +60,27 @@ describe('runScreenAction', () => {
     expect(s.holderBusy).toEqual([true, false]);
   });
 
+  it.each([
+    ['shown', true, 1],
+    ['gone', false, 0],
+  ])('a 200 settles what the backend changed whether the screen is %s', async (_name, mounted, successes) => {
+    const order: string[] = [];
+    const settle = jest.fn(() => {
+      order.push('settle');
+    });
+    const onSuccess = jest.fn(() => {
+      order.push('success');
+    });
+    await runScreenAction({ isMounted: () => mounted, request: reply(200, '{"statusDescription":"Done"}'), settle, onSuccess });
+    expect(settle).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledTimes(successes);
+    expect(order[0]).toBe('settle');
+    // A failure is never settled.
+    const failed = jest.fn();
+    await runScreenAction({ isMounted: () => true, request: reply(400, '{}'), settle: failed, onSuccess, onError: () => {} });
+    expect(failed).not.toHaveBeenCalled();
+  });
+
   it('reports a failure of the success path with the generic text', async () => {
     const s = setup(reply(200, '{"statusDescription":"Done"}'));
     s.onSuccess.mockImplementation(() => {

@@ -1,7 +1,6 @@
 // The three message dialogs: pages of the root stack over a dimmed barrier, each a card that
 // grows from the centre over 200 ms. A barrier tap does nothing.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../app_theme';
@@ -9,7 +8,7 @@ import { pop } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { TextSubmitButton } from '../submit_button';
 import { DialogIcon, type DialogIconName } from './dialog_icons';
-import { useIgnoreBackButton } from './overlay_hooks';
+import { useIgnoreBackButton, useScaleIn } from './overlay_hooks';
 
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 const INSET = 40;
@@ -46,12 +45,7 @@ function MessageDialog({
   const screen = useWindowDimensions();
   // A dialog narrows a wider button to its own width.
   const buttonWidth = screen.width - 2 * (INSET + PADDING + BORDER);
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [scale]);
+  const scale = useScaleIn();
   return (
     <View
       testID={testID}

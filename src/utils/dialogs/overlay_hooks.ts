@@ -1,6 +1,7 @@
 // Behaviour shared by the dialog and sheet pages of the root stack.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
 
 import { navigatorKey } from '../navigation';
 
@@ -42,4 +43,15 @@ export function useOnPageClosed(onClosed: (() => void) | undefined): void {
       finish();
     };
   }, [key]);
+}
+
+/** The dialogs' entrance: a scale from nothing to full size over 200 ms, started on first show. */
+export function useScaleIn(): Animated.Value {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [scale]);
+  return scale;
 }
