@@ -49,3 +49,22 @@ export const loadError = (status: number) =>
 export function screen(page: Page, testId: string) {
   return page.getByTestId(testId).last();
 }
+
+/** A first visit: onboarding, then "Skip" to sign-in. */
+export async function openSignIn(page: Page) {
+  await page.goto('/');
+  const onboarding = screen(page, 'onboarding-screen');
+  await expect(onboarding).toBeVisible();
+  await onboarding.getByText('Skip', { exact: true }).click();
+  const login = screen(page, 'login-screen');
+  await expect(login).toBeVisible();
+  return login;
+}
+
+/** Fills the sign-in form and presses "Continue". */
+export async function signIn(page: Page, userName: string, password: string) {
+  const login = screen(page, 'login-screen');
+  await login.getByLabel('Email or Phone Number').fill(userName);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Continue' }).click();
+}

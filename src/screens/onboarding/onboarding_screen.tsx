@@ -1,19 +1,166 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The first page of every launch until onboarding is skipped: three introduction pages in a
+// horizontal pager, leading to sign-in. Leaving it stores nothing.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWatchAuth, useWatchTheme } from '../../providers/app_providers';
 import { useAppTheme } from '../../utils/app_theme';
+import { replace } from '../../utils/navigation';
+import { buildIndicator } from '../../utils/page_indicator';
+import { TextSubmitButton } from '../../utils/submit_button';
+import { PageOne } from './page_1_screen';
+import { PageTwo } from './page_2_screen';
+import { PageThree } from './page_3_screen';
+
+// The pager shows them in this order: the first page a user sees is PageThree.
+const PAGES = [PageThree, PageOne, PageTwo];
+const PAGE_TURN_MS = 400;
 
 export function OnboardingScreen() {
+  useWatchAuth();
+  const themeProvider = useWatchTheme();
   const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [current, setCurrent] = useState(0);
+  const [pageWidth, setPageWidth] = useState(width);
+  // Snapping stays off while "Next" turns the page, or the browser would snap each step back.
+  const [turning, setTurning] = useState(false);
+  const pager = useRef<ScrollView>(null);
+  const scrollX = useRef(0);
+  const turningRef = useRef(false);
+  const mounted = useRef(true);
+  const [offset] = useState(() => new Animated.Value(0));
+  const isLast = current + 1 === PAGES.length;
+
+  useEffect(() => {
+    mounted.current = true;
+    const id = offset.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
+    return () => {
+      mounted.current = false;
+      offset.removeListener(id);
+      offset.stopAnimation();
+    };
+  }, [offset]);
+
+  const onPagerLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0 && measured !== pageWidth) {
+      setPageWidth(measured);
+      // Keep the page shown when the view changes size.
+      pager.current?.scrollTo({ x: current * measured, animated: false });
+    }
+  };
+
+  // The index follows only once the pager has settled on a page.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    scrollX.current = x;
+    if (turningRef.current || pageWidth <= 0) return;
+    const page = Math.round(x / pageWidth);
+    if (Math.abs(x - page * pageWidth) < 1 && page >= 0 && page < PAGES.length) setCurrent(page);
+  };
+
+  const next = () => {
+    if (turningRef.current) return;
+    const target = current + 1;
+    turningRef.current = true;
+    setTurning(true);
+    offset.setValue(scrollX.current);
+    Animated.timing(offset, {
+      toValue: target * pageWidth,
+      duration: PAGE_TURN_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      turningRef.current = false;
+      if (!mounted.current) return;
+      setTurning(false);
+      if (finished) {
+        scrollX.current = target * pageWidth;
+        setCurrent(target);
+      }
+    });
+  };
+
+  const toLogin = () => replace('LoginScreen');
+  const logo =
+    themeProvider.darkTheme === true ? require('../../assets/logo_trans.png') : require('../../assets/logo.png');
+
   return (
-    <View testID="onboarding-screen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <Text accessibilityRole="header" style={[theme.text.headlineSmall, styles.title]}>
-        Welcome to Ridova
-      </Text>
+    <View
+      testID="onboarding-screen"
+      style={[
+        styles.page,
+        {
+          backgroundColor: theme.colors.scaffoldBackground,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+        },
+      ]}
+    >
+      <View style={{ height: width * 0.1 }} />
+      <View style={styles.logoBand}>
+        <Image
+          testID="onboarding-logo"
+          source={logo}
+          resizeMode="contain"
+          style={[styles.logo, { height: width * 0.95 }]}
+        />
+        {!isLast && (
+          <Pressable accessibilityRole="button" onPress={toLogin} style={styles.skip} hitSlop={8}>
+            <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>Skip</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.pagerBand} onLayout={onPagerLayout}>
+        <ScrollView
+          ref={pager}
+          testID="onboarding-pager"
+          horizontal
+          pagingEnabled={!turning}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          style={styles.pager}
+        >
+          {PAGES.map((Page, i) => (
+            <View key={i} style={{ width: pageWidth }}>
+              <Page />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.indicatorBand}>{buildIndicator(theme, PAGES.length, current)}</View>
+      <View style={styles.bottomBar}>
+        <TextSubmitButton text={isLast ? 'Login' : 'Next'} isLoading={false} onPressed={isLast ? toLogin : next} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { fontWeight: 'bold' },
+  page: { flex: 1 },
+  logoBand: { flex: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: '100%', maxHeight: '100%' },
+  skip: { position: 'absolute', top: 20, right: 20 },
+  pagerBand: { flex: 30 },
+  pager: { flex: 1 },
+  indicatorBand: { flex: 2, justifyContent: 'center' },
+  bottomBar: { alignItems: 'center', paddingVertical: 10 },
 });

@@ -1,5 +1,84 @@
-import { View } from 'react-native';
+// Password reset, first step: the account's e-mail address, to which the backend sends a code.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { secureStore } from '../../../platform/secure_store';
+import { useAuthProvider, useSelectAuth } from '../../../providers/app_providers';
+import { useAppTheme } from '../../../utils/app_theme';
+import { Form, useFormKey } from '../../../utils/form';
+import { LoadingScreen } from '../../../utils/loading';
+import { push } from '../../../utils/navigation';
+import { runScreenAction, useIsMounted } from '../../../utils/screen_action';
+import { TextSubmitButton } from '../../../utils/submit_button';
+import { useTextController } from '../../../utils/text_controller';
+import { TextFormFieldInputNew } from '../../../utils/text_input_box';
+import { AuthHeader, FieldIcon } from '../auth_header';
+import { readCodeAnswer, resetEmailValidator } from '../validators';
 
 export function ForgotPasswordScreen() {
-  return <View testID="forgot-password-screen" />;
+  const theme = useAppTheme();
+  const authProvider = useAuthProvider();
+  const isLoading = useSelectAuth((h) => h.isLoading);
+  const isMounted = useIsMounted();
+  const formKey = useFormKey();
+  const username = useTextController();
+
+  const sendVerificationCode = () => {
+    if (authProvider.isLoading) return;
+    let answer: ReturnType<typeof readCodeAnswer> | undefined;
+    void runScreenAction({
+      isMounted,
+      form: formKey,
+      holder: authProvider,
+      // Sent exactly as typed.
+      request: () => authProvider.sendVerificationCode(username.text),
+      settle: async ({ statusDescription, data }) => {
+        answer = readCodeAnswer(statusDescription, data);
+        // The code step's request carries this token as its bearer.
+        await secureStore.write('authToken', answer.token);
+      },
+      onSuccess: () => {
+        if (answer) push('ForgotPasswordFinalScreen', { message: answer.message, expirySeconds: answer.seconds });
+      },
+    });
+  };
+
+  return (
+    <View
+      testID="forgot-password-screen"
+      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
+      <AuthHeader />
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={theme.text.headlineSmall}>
+          Forgot Password
+        </Text>
+        <Text style={theme.text.bodyLarge}>{'\nOTP will be sent to your Email Address.'}</Text>
+        <Form formKey={formKey}>
+          <TextFormFieldInputNew
+            title="Email Address"
+            hintText="Enter your Email Address"
+            controller={username}
+            keyboardType="email-address"
+            suffixIcon={<FieldIcon name="email" />}
+            validator={resetEmailValidator}
+          />
+        </Form>
+      </View>
+      <View style={styles.bottomBar}>
+        <TextSubmitButton
+          testID="send-verification-button"
+          text="Send Verification"
+          isLoading={isLoading}
+          onPressed={sendVerificationCode}
+        />
+      </View>
+      {isLoading && <LoadingScreen />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 16, gap: 16 },
+  bottomBar: { alignItems: 'center', paddingVertical: 12 },
+});

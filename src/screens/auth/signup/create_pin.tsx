@@ -1,5 +1,103 @@
-import { View } from 'react-native';
+// The transaction PIN of a new account, chosen twice and sent to the backend.
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAuthProvider, useSelectAuth } from '../../../providers/app_providers';
+import { argb, useAppTheme } from '../../../utils/app_theme';
+import { Form, useFormKey } from '../../../utils/form';
+import { replace } from '../../../utils/navigation';
+import { runScreenAction, useIsMounted } from '../../../utils/screen_action';
+import { showMessage } from '../../../utils/show_modal_alert';
+import { TextSubmitButton } from '../../../utils/submit_button';
+import { useTextController } from '../../../utils/text_controller';
+import { TextFormFieldInputNew, useControllerText } from '../../../utils/text_input_box';
+import { AuthHeader, EyeToggle } from '../auth_header';
+import { confirmPinValidator, newPinValidator, PIN_MISMATCH_TEXT, reqMessage } from '../validators';
+
+const MISMATCH_LABEL = argb(0xff878787);
 
 export function CreatePINScreen() {
-  return <View testID="create-pin-screen" />;
+  const theme = useAppTheme();
+  const authProvider = useAuthProvider();
+  const isLoading = useSelectAuth((h) => h.isLoading);
+  const isMounted = useIsMounted();
+  const formKey = useFormKey();
+  const pin = useTextController();
+  const confirmPin = useTextController();
+  const [hidden, setHidden] = useState(true);
+  // The button's look follows both fields as they are typed.
+  const pinText = useControllerText(pin);
+  const confirmText = useControllerText(confirmPin);
+  const same = pinText === confirmText;
+
+  const gotoPIN = () =>
+    runScreenAction({
+      isMounted,
+      form: formKey,
+      holder: authProvider,
+      request: () => authProvider.pinSetup(pin.text, confirmPin.text),
+      onSuccess: ({ statusDescription }) => {
+        replace('CongratulationScreen', { message: reqMessage(statusDescription) });
+      },
+    });
+
+  const onSetPin = () => {
+    // A second press while the first is out would reach a sign-up that is already over.
+    if (authProvider.isLoading) return;
+    // Compared as they are now, not as they were at the last rebuild.
+    if (pin.text === confirmPin.text) void gotoPIN();
+    else showMessage(PIN_MISMATCH_TEXT);
+  };
+
+  const eye = <EyeToggle label="Show or hide the PIN" crossed={hidden} onPress={() => setHidden((v) => !v)} />;
+  return (
+    <View testID="create-pin-screen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <AuthHeader />
+      <View style={styles.body}>
+        <Form formKey={formKey}>
+          <Text accessibilityRole="header" style={[theme.text.titleMedium, styles.heading]}>
+            {'Create your transaction PIN '}
+          </Text>
+          <TextFormFieldInputNew
+            title="PIN"
+            hintText="Enter PIN"
+            controller={pin}
+            keyboardType="phone-pad"
+            maxLength={4}
+            obscureText={hidden}
+            suffixIcon={eye}
+            validator={newPinValidator}
+          />
+          <TextFormFieldInputNew
+            title="Verify PIN"
+            hintText="Confirm your PIN"
+            controller={confirmPin}
+            keyboardType="phone-pad"
+            maxLength={4}
+            obscureText={hidden}
+            suffixIcon={eye}
+            validator={confirmPinValidator(() => pin.text)}
+          />
+        </Form>
+      </View>
+      <View style={styles.bottomBar}>
+        <TextSubmitButton
+          testID="set-pin-button"
+          text="Set PIN"
+          elevation={5}
+          isLoading={isLoading}
+          btnColor={same ? theme.colors.primary : theme.colors.disabled}
+          textColor={same ? theme.colors.onPrimary : MISMATCH_LABEL}
+          onPressed={onSetPin}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 16, gap: 14 },
+  heading: { marginTop: 8 },
+  bottomBar: { alignItems: 'center', paddingVertical: 12 },
+});

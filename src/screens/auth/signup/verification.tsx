@@ -1,5 +1,113 @@
-import { View } from 'react-native';
+// The sign-up code page: six boxes for the code, the code's countdown and, once it has run
+// out, a new sign-up for a new code.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function CreateAccountVerificationScreen() {
-  return <View testID="verification-screen" />;
+import { useAuthProvider, useSelectAuth } from '../../../providers/app_providers';
+import { useAppTheme } from '../../../utils/app_theme';
+import { CodeBoxes } from '../../../utils/code_boxes';
+import { useCountdown } from '../../../utils/countdown';
+import { formatRemainingTime } from '../../../utils/date_format';
+import { Form, useFormKey } from '../../../utils/form';
+import { LoadingScreen } from '../../../utils/loading';
+import { push } from '../../../utils/navigation';
+import type { RootStackParamList } from '../../../utils/routes';
+import { runScreenAction, useIsMounted } from '../../../utils/screen_action';
+import { showAlertDialog, showMessage } from '../../../utils/show_modal_alert';
+import { TextSubmitButton } from '../../../utils/submit_button';
+import { useTextController } from '../../../utils/text_controller';
+import { useControllerText } from '../../../utils/text_input_box';
+import { AuthHeader } from '../auth_header';
+import { readCodeAnswer, signUpOtpValidator } from '../validators';
+
+export const RESEND_WAIT_TEXT = 'Please wait after sometime to request new code';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CreateAccountVerificationScreen'>;
+
+export function CreateAccountVerificationScreen({ route }: Props) {
+  const { message, signUpModel, expirySeconds } = route.params;
+  const theme = useAppTheme();
+  const authProvider = useAuthProvider();
+  const isLoading = useSelectAuth((h) => h.isLoading);
+  const isMounted = useIsMounted();
+  const formKey = useFormKey();
+  const otp = useTextController();
+  const code = useControllerText(otp);
+  const countdown = useCountdown(expirySeconds);
+
+  const verifyBvn = () =>
+    runScreenAction({
+      isMounted,
+      form: formKey,
+      holder: authProvider,
+      request: () => authProvider.validateOtp(otp.text),
+      onSuccess: () => push('CreatePINScreen'),
+    });
+
+  const gotoVerification = () =>
+    runScreenAction({
+      isMounted,
+      holder: authProvider,
+      request: () => authProvider.register(signUpModel),
+      onSuccess: async ({ statusDescription, data }) => {
+        const answer = readCodeAnswer(statusDescription, data);
+        await authProvider.saveToken(answer.token);
+        countdown.restart(answer.seconds);
+        showMessage(answer.message);
+      },
+    });
+
+  const resend = () => {
+    if (countdown.seconds !== 0) showAlertDialog(RESEND_WAIT_TEXT);
+    else void gotoVerification();
+  };
+
+  const complete = code.length === 6;
+  const bold = { fontWeight: 'bold' as const };
+  return (
+    <View testID="verification-screen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <AuthHeader />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={theme.text.headlineMedium}>
+          OTP-Verification
+        </Text>
+        <Text style={theme.text.titleMedium}>{'\n'}</Text>
+        <Text style={theme.text.titleMedium}>{message}</Text>
+        <View style={styles.code}>
+          <Form formKey={formKey}>
+            <CodeBoxes testID="otp-input" controller={otp} masked={false} validator={signUpOtpValidator} />
+          </Form>
+        </View>
+        <Text style={[theme.text.bodyLarge, styles.centred]}>
+          {"Didn't receive OTP?\n\n"}
+          <Text accessibilityRole="link" onPress={resend} style={[bold, { color: theme.colors.primary }]}>
+            Resend
+          </Text>
+          {'\n\n'}
+          <Text style={bold}>{`Request a new code in ${formatRemainingTime(countdown.seconds)} sec`}</Text>
+        </Text>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <TextSubmitButton
+          testID="open-account-button"
+          text="Open Account"
+          isLoading={isLoading}
+          btnColor={complete ? theme.colors.primary : theme.colors.disabled}
+          onPressed={() => {
+            if (complete) void verifyBvn();
+            else showAlertDialog('Please enter your otp');
+          }}
+        />
+      </View>
+      {isLoading && <LoadingScreen />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  code: { marginVertical: 24 },
+  centred: { textAlign: 'center' },
+  bottomBar: { alignItems: 'center', paddingVertical: 12 },
+});

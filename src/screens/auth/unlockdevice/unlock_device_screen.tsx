@@ -1,5 +1,102 @@
-import { View } from 'react-native';
+// Moving the account to this phone, first step: the user name and the transaction PIN.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function UnlockDeviceScreen() {
-  return <View testID="unlock-device-screen" />;
+import { asObject, reqString } from '../../../models/json';
+import { Verification } from '../../../models/verification';
+import { useAuthProvider, useSelectAuth } from '../../../providers/app_providers';
+import { useAppTheme } from '../../../utils/app_theme';
+import { Form, useFormKey } from '../../../utils/form';
+import { LoadingScreen } from '../../../utils/loading';
+import { push } from '../../../utils/navigation';
+import type { RootStackParamList } from '../../../utils/routes';
+import { runScreenAction, useIsMounted } from '../../../utils/screen_action';
+import { TextSubmitButton } from '../../../utils/submit_button';
+import { useTextController } from '../../../utils/text_controller';
+import { TextFormFieldInputNew } from '../../../utils/text_input_box';
+import { AuthHeader, EyeToggle, FieldIcon } from '../auth_header';
+import { reqSeconds, unlockPinValidator, usernameValidator } from '../validators';
+
+/** The unlock answer's "data": its token and the record the code step shows. */
+export function readUnlockAnswer(data: unknown): { token: string; verification: Verification } {
+  const map = asObject(data, 'data');
+  // A missing "expire" would start the countdown at zero; it must be there.
+  reqSeconds(map, 'expire');
+  return { token: reqString(map, 'token'), verification: Verification.fromJson(map) };
 }
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UnlockDeviceScreen'>;
+
+export function UnlockDeviceScreen({ route }: Props) {
+  const theme = useAppTheme();
+  const authProvider = useAuthProvider();
+  const isLoading = useSelectAuth((h) => h.isLoading);
+  const isMounted = useIsMounted();
+  const formKey = useFormKey();
+  const username = useTextController(route.params.username);
+  const pin = useTextController();
+  const [pinHidden, setPinHidden] = useState(true);
+
+  const submit = () => {
+    // Once pressed, every field shows its message (the form check marks them all).
+    void runScreenAction({
+      isMounted,
+      form: formKey,
+      holder: authProvider,
+      request: () => authProvider.startUnlockNewDevice(username.text.trim(), pin.text),
+      onSuccess: async ({ data }) => {
+        const { token, verification } = readUnlockAnswer(data);
+        await authProvider.saveToken(token);
+        push('UnlockDeviceFinalScreen', { data: verification });
+      },
+    });
+  };
+
+  return (
+    <View testID="unlock-device-screen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <AuthHeader heightFactor={0.2} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={theme.text.headlineSmall}>
+          Unlock your new device
+        </Text>
+        <Text style={theme.text.bodyLarge}>{'\nKindly provide your details'}</Text>
+        <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+          <Form formKey={formKey}>
+            <TextFormFieldInputNew
+              title="Email or Phone Number"
+              hintText="Enter your Email or Phone number"
+              controller={username}
+              keyboardType="default"
+              suffixIcon={<FieldIcon name="phone" />}
+              validator={usernameValidator}
+            />
+            <TextFormFieldInputNew
+              title="PIN"
+              hintText="Enter your PIN"
+              controller={pin}
+              keyboardType="number-pad"
+              maxLength={4}
+              obscureText={pinHidden}
+              suffixIcon={
+                <EyeToggle label="Show or hide the PIN" crossed={pinHidden} onPress={() => setPinHidden((v) => !v)} />
+              }
+              validator={unlockPinValidator}
+            />
+          </Form>
+        </View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <TextSubmitButton testID="unlock-continue-button" text="Continue" isLoading={false} onPressed={submit} />
+      </View>
+      {isLoading && <LoadingScreen />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  card: { borderRadius: 10, padding: 14, gap: 14 },
+  bottomBar: { alignItems: 'center', paddingVertical: 12 },
+});
