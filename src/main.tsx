@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { config } from './config';
 import { ApiClient, type FetchFn } from './interceptors/api_client';
 import { orientation } from './platform/orientation';
+import { preferences } from './platform/preferences';
 import { push } from './platform/push';
 import { AppProviders, Holders, useWatchTheme } from './providers/app_providers';
 import { RootNavigator } from './root_navigator';
@@ -23,6 +24,8 @@ import { SnackBarHost } from './utils/snack_bar';
  * permission request are awaited; when either fails the failure is logged and start-up goes on.
  */
 export async function runStartup(show: () => void): Promise<void> {
+  // A payer record left by an earlier run holds the PIN: it must not outlive that run's payment.
+  preferences.remove('user_token').catch((e: unknown) => console.log('Payer record not swept: ' + String(e)));
   try {
     await push.initializeFirebase(config.firebase);
   } catch (e) {
