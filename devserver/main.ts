@@ -12,6 +12,9 @@ async function run(): Promise<void> {
   console.log(`Ridova stand-in backend and web app: ${running.url}`);
   console.log(`Demo customer: ${DEMO_CUSTOMER.username} / ${DEMO_CUSTOMER.password} (PIN ${DEMO_CUSTOMER.pin})`);
   console.log(`Demo merchant: ${DEMO_MERCHANT.username} / ${DEMO_MERCHANT.password} (PIN ${DEMO_MERCHANT.pin})`);
+  // The demo's stand-in for the text message or e-mail that carries a one-time code.
+  running.dev.state.onCodeIssued = (account, otp) =>
+    console.log(`One-time code for ${account.email} (${otp.purpose}): ${otp.code}`);
   const stop = () => void running.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

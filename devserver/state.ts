@@ -235,10 +235,15 @@ export class DevState {
     }
   }
 
+  /** Where a real backend would send its text message or e-mail (the demo prints it). */
+  onCodeIssued?: (account: Account, otp: OneTimeCode) => void;
+
   issueCode(accountId: number, purpose: CodePurpose, ttlSeconds = 120): OneTimeCode {
     const code = String(Math.floor(100000 + Math.random() * 900000));
     const otp = { code, purpose, expiresAt: this.now() + ttlSeconds * 1000 };
     this.codes.set(accountId, otp);
+    const account = this.accounts.find((a) => a.id === accountId);
+    if (account) this.onCodeIssued?.(account, otp);
     return otp;
   }
 
