@@ -43,8 +43,6 @@ export const config = {
     whatsApp: setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '2348000000000'),
     email: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@ridova.ng'),
     website: setting(process.env.EXPO_PUBLIC_SUPPORT_WEBSITE, 'https://ridova.ng'),
-    termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, 'https://ridova.ng/terms'),
-    privacyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://ridova.ng/privacy'),
     facebookApp: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_LINK, 'fb://page/ridova'),
     facebookWeb: setting(process.env.EXPO_PUBLIC_FACEBOOK_WEB_LINK, 'https://facebook.com/ridova'),
     xApp: setting(process.env.EXPO_PUBLIC_X_APP_LINK, 'twitter://user?screen_name=ridova'),

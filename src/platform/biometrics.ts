@@ -56,6 +56,7 @@ export const biometrics: BiometricsAdapter = {
     });
     if (result.success) return true;
     if (NOT_AUTHENTICATED.has(result.error)) return false;
-    throw new BiometricError(result.error, result.warning ?? result.error);
+    // The platform's code is not a message: without a warning text the screen shows its own.
+    throw new BiometricError(result.error, result.warning ?? '');
   },
 };

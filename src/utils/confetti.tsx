@@ -19,12 +19,14 @@ export interface ConfettiSettings {
   gravity: number;
   /** Share of the speed lost each frame. */
   particleDrag: number;
+  /** Particle sizes; the star of `drawStar` is the same whatever the size. */
   minimumSize: { width: number; height: number };
   maximumSize: { width: number; height: number };
   colors: string[];
 }
 
-export const CONFETTI_COLORS = ['red', 'blue', 'green', 'orange', 'purple', 'pink', '#FFC107'];
+// Red, blue, green, orange, purple, pink and amber, in their Material tones.
+export const CONFETTI_COLORS = ['#F44336', '#2196F3', '#4CAF50', '#FF9800', '#9C27B0', '#E91E63', '#FFC107'];
 
 /** The burst of the payment and general success pages. */
 export const SUCCESS_CONFETTI: ConfettiSettings = {
@@ -90,8 +92,6 @@ export interface Particle {
   vy: number;
   angle: number;
   spin: number;
-  sx: number;
-  sy: number;
   color: string;
 }
 
@@ -99,7 +99,6 @@ export interface Particle {
 const MAX_PARTICLES = 240;
 // A frame slower than this counts as a low frame rate, which pauses emission.
 const SLOW_FRAME_MS = 1000 / 30;
-const STAR_SPAN = 22; // the star of drawStar is 22 across
 
 function between(min: number, max: number): number {
   return min + Math.random() * (max - min);
@@ -110,7 +109,6 @@ export function emit(settings: ConfettiSettings, x: number, y: number): Particle
   for (let i = 0; i < settings.numberOfParticles; i++) {
     const direction = Math.random() * Math.PI * 2; // every direction
     const force = between(settings.minBlastForce, settings.maxBlastForce);
-    const width = between(settings.minimumSize.width, settings.maximumSize.width);
     out.push({
       x,
       y,
@@ -118,8 +116,6 @@ export function emit(settings: ConfettiSettings, x: number, y: number): Particle
       vy: Math.sin(direction) * force,
       angle: Math.random() * 360,
       spin: between(-8, 8),
-      sx: width / STAR_SPAN,
-      sy: (width / 2) / STAR_SPAN,
       color: settings.colors[Math.floor(Math.random() * settings.colors.length)] ?? 'red',
     });
   }
@@ -220,7 +216,7 @@ export function ConfettiLayer(props: {
               fill={p.color}
               stroke="black"
               strokeWidth={0}
-              transform={`translate(${p.x} ${p.y}) rotate(${p.angle}) scale(${p.sx} ${p.sy})`}
+              transform={`translate(${p.x} ${p.y}) rotate(${p.angle})`}
             />
           ))}
         </Svg>

@@ -75,6 +75,14 @@ export function OnboardingScreen() {
     if (Math.abs(x - page * pageWidth) < 1 && page >= 0 && page < PAGES.length) setCurrent(page);
   };
 
+  // Where the platform reports the end of a swipe, it settles the index even if the last
+  // scroll event stopped short of the page edge.
+  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (turningRef.current || pageWidth <= 0) return;
+    const page = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    if (page >= 0 && page < PAGES.length) setCurrent(page);
+  };
+
   const next = () => {
     if (turningRef.current) return;
     const target = current + 1;
@@ -137,6 +145,7 @@ export function OnboardingScreen() {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onMomentumScrollEnd={onSettled}
           style={styles.pager}
         >
           {PAGES.map((Page, i) => (

@@ -40,14 +40,12 @@ describe('ConfettiController', () => {
 });
 
 describe('particles', () => {
-  it('an emission blasts the set number of stars within the size range', () => {
+  it('an emission blasts the set number of stars from the origin in every direction', () => {
     const particles = emit(SUCCESS_CONFETTI, 10, 20);
     expect(particles).toHaveLength(60);
     for (const p of particles) {
-      const width = p.sx * 22;
-      expect(width).toBeGreaterThanOrEqual(20);
-      expect(width).toBeLessThanOrEqual(30);
-      expect(p.sy * 22).toBeCloseTo(width / 2);
+      expect([p.x, p.y]).toEqual([10, 20]);
+      expect(SUCCESS_CONFETTI.colors).toContain(p.color);
       expect(Math.hypot(p.vx, p.vy)).toBeGreaterThanOrEqual(5);
       expect(Math.hypot(p.vx, p.vy)).toBeLessThanOrEqual(20);
     }

@@ -7,6 +7,8 @@ import { decodeEnvelope, type Envelope, failureText } from '../screen_action';
 
 export const POLL_INTERVAL_MS = 5000;
 export const MAX_ATTEMPTS = 6;
+/** How long the sixth request may stay unanswered before the wait ends as timed out. */
+export const LAST_ANSWER_WAIT_MS = 30_000;
 export const INITIAL_STATUS_TEXT = 'Initializing transaction...';
 export const TIMED_OUT_TEXT = 'Transaction check timed out';
 
@@ -69,6 +71,7 @@ function decide(status: number, envelope: Envelope): PollView | undefined {
 
 export class PaymentPoll {
   private timer: ReturnType<typeof setInterval> | undefined;
+  private lastCall: ReturnType<typeof setTimeout> | undefined;
   private attempts = 0;
   private shownAttempt = 0;
   private ended = false;
@@ -84,6 +87,7 @@ export class PaymentPoll {
   /** The page went away. Before an outcome the record goes with it: nobody is waiting any more. */
   dispose(): void {
     this.stopTimer();
+    if (this.lastCall) clearTimeout(this.lastCall);
     if (this.ended) return;
     this.ended = true;
     this.deps.removeRecord();
@@ -92,8 +96,12 @@ export class PaymentPoll {
   private tick(): void {
     if (this.ended) return;
     const attempt = ++this.attempts;
-    // The sixth request is the last: a slow answer must not let a seventh go out.
-    if (attempt >= MAX_ATTEMPTS) this.stopTimer();
+    if (attempt >= MAX_ATTEMPTS) {
+      // The sixth request is the last: a slow answer must not let a seventh go out, and one
+      // that never comes (requests have no time-out of their own) must not keep the page waiting.
+      this.stopTimer();
+      this.lastCall = setTimeout(() => this.giveUp(), LAST_ANSWER_WAIT_MS);
+    }
     void this.ask(attempt);
   }
 
@@ -104,23 +112,31 @@ export class PaymentPoll {
       // Decoded before the status is looked at: an undecodable answer decides nothing.
       decided = decide(response.status, decodeEnvelope(response.body));
     } catch {
-      decided = undefined;
+      // No answer, or none that can be read: the page stays as it is, and the attempt counts.
+      if (attempt >= MAX_ATTEMPTS) this.giveUp();
+      return;
     }
     if (this.ended) return;
     if (decided) return this.finish(decided);
     // Requests overlap, so answers may come out of order: only the last attempt's own answer
     // gives up, and the count shown never goes back.
     if (attempt >= MAX_ATTEMPTS) {
-      this.finish({ statusText: TIMED_OUT_TEXT, isWaiting: false, isPaid: false, paymentDetails: undefined });
+      this.giveUp();
     } else if (attempt > this.shownAttempt) {
       this.shownAttempt = attempt;
       this.deps.onChange({ ...INITIAL_POLL_VIEW, statusText: waitingText(attempt) });
     }
   }
 
+  private giveUp(): void {
+    if (this.ended) return;
+    this.finish({ statusText: TIMED_OUT_TEXT, isWaiting: false, isPaid: false, paymentDetails: undefined });
+  }
+
   private finish(view: PollView): void {
     this.ended = true;
     this.stopTimer();
+    if (this.lastCall) clearTimeout(this.lastCall);
     if (view.isPaid) this.deps.playSuccessSound();
     this.deps.removeRecord();
     this.deps.onChange(view);

@@ -1,6 +1,7 @@
 // Password reset, first step: the account's e-mail address, to which the backend sends a code.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { asObject, reqString } from '../../../models/json';
 import { secureStore } from '../../../platform/secure_store';
 import { useAuthProvider, useSelectAuth } from '../../../providers/app_providers';
 import { useAppTheme } from '../../../utils/app_theme';
@@ -32,9 +33,10 @@ export function ForgotPasswordScreen() {
       // Sent exactly as typed.
       request: () => authProvider.sendVerificationCode(username.text),
       settle: async ({ statusDescription, data }) => {
+        // The code step's request carries this token as its bearer; it is kept even when the
+        // rest of the answer turns out unreadable.
+        await secureStore.write('authToken', reqString(asObject(data, 'data'), 'token'));
         answer = readCodeAnswer(statusDescription, data);
-        // The code step's request carries this token as its bearer.
-        await secureStore.write('authToken', answer.token);
       },
       onSuccess: () => {
         if (answer) push('ForgotPasswordFinalScreen', { message: answer.message, expirySeconds: answer.seconds });

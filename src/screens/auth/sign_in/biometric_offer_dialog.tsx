@@ -31,6 +31,8 @@ export function BiometricOfferDialog({ route }: NativeStackScreenProps<RootStack
   useOnPageClosed(() => report(undefined));
 
   const close = (value: boolean) => {
+    // A prompt answered after the dialog has gone must not close another page.
+    if (closed.current) return;
     report(value);
     pop();
   };

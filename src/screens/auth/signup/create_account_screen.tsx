@@ -136,14 +136,14 @@ export function CreateAccountScreen() {
           </Form>
           <Text style={[body, styles.centred, { fontSize: body.fontSize * 1.05 }]}>
             {'By proceeding, you agree to our  '}
-            <Text accessibilityRole="link" style={linkStyle} onPress={() => void openWebPage(config.support.termsUrl)}>
+            <Text accessibilityRole="link" style={linkStyle} onPress={() => void openWebPage(config.support.website)}>
               Terms of Service
             </Text>
             {' and '}
             <Text
               accessibilityRole="link"
               style={linkStyle}
-              onPress={() => void openWebPage(config.support.privacyUrl)}
+              onPress={() => void openWebPage(config.support.website)}
             >
               Privacy Policy
             </Text>

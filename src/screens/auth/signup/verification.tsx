@@ -71,8 +71,7 @@ export function CreateAccountVerificationScreen({ route }: Props) {
         <Text accessibilityRole="header" style={theme.text.headlineMedium}>
           OTP-Verification
         </Text>
-        <Text style={theme.text.titleMedium}>{'\n'}</Text>
-        <Text style={theme.text.titleMedium}>{message}</Text>
+        <Text style={theme.text.titleMedium}>{`\n${message}`}</Text>
         <View style={styles.code}>
           <Form formKey={formKey}>
             <CodeBoxes testID="otp-input" controller={otp} masked={false} validator={signUpOtpValidator} />

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asObject, reqString } from '../../../models/json';
+import { asObject, reqString, type JsonObject } from '../../../models/json';
 import { Verification } from '../../../models/verification';
 import { useAuthProvider, useSelectAuth } from '../../../providers/app_providers';
 import { useAppTheme } from '../../../utils/app_theme';
@@ -18,12 +18,10 @@ import { TextFormFieldInputNew } from '../../../utils/text_input_box';
 import { AuthHeader, EyeToggle, FieldIcon } from '../auth_header';
 import { reqSeconds, unlockPinValidator, usernameValidator } from '../validators';
 
-/** The unlock answer's "data": its token and the record the code step shows. */
-export function readUnlockAnswer(data: unknown): { token: string; verification: Verification } {
-  const map = asObject(data, 'data');
-  // A missing "expire" would start the countdown at zero; it must be there.
+/** The record the code step shows; a missing "expire" would start the countdown at zero. */
+export function readUnlockVerification(map: JsonObject): Verification {
   reqSeconds(map, 'expire');
-  return { token: reqString(map, 'token'), verification: Verification.fromJson(map) };
+  return Verification.fromJson(map);
 }
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UnlockDeviceScreen'>;
@@ -46,9 +44,10 @@ export function UnlockDeviceScreen({ route }: Props) {
       holder: authProvider,
       request: () => authProvider.startUnlockNewDevice(username.text.trim(), pin.text),
       onSuccess: async ({ data }) => {
-        const { token, verification } = readUnlockAnswer(data);
-        await authProvider.saveToken(token);
-        push('UnlockDeviceFinalScreen', { data: verification });
+        const map = asObject(data, 'data');
+        // The token is kept even when the rest of the answer turns out unreadable.
+        await authProvider.saveToken(reqString(map, 'token'));
+        push('UnlockDeviceFinalScreen', { data: readUnlockVerification(map) });
       },
     });
   };

@@ -217,6 +217,34 @@ describe('the tap-payment confirmation poll', () => {
     expect(polls()).toHaveLength(6);
   });
 
+  it('ends timed out when the sixth request is never answered', async () => {
+    await openPage();
+    await elapse(5 * 5000);
+    dev.script('payment/nfc/debit', { status: 404, body: '{}', delayMs: 120_000 });
+    await elapse(5000);
+    await elapse(29_000);
+    expect(waiting()).toBe(true);
+    await elapse(1000);
+    expect(statusLine()).toHaveTextContent(TIMED_OUT_TEXT);
+    expect(recordKept()).toBe(false);
+    expect(polls()).toHaveLength(6);
+  });
+
+  it('an attempt without a readable answer changes nothing on the page, yet counts', async () => {
+    await openPage();
+    dev.script('payment/nfc/debit', { drop: true });
+    await elapse(5000);
+    expect(statusLine()).toHaveTextContent('Initializing transaction...');
+    await elapse(5000);
+    expect(statusLine()).toHaveTextContent(waitingText(2));
+    dev.script('payment/nfc/debit', { status: 502, body: '<html>Bad gateway</html>' });
+    await elapse(5000);
+    expect(statusLine()).toHaveTextContent(waitingText(2));
+    await elapse(5000);
+    expect(statusLine()).toHaveTextContent(waitingText(4));
+    expect(waiting()).toBe(true);
+  });
+
   it('"Done" after an outcome clears the history and opens the home shell', async () => {
     await openPage();
     await merchantDebit();

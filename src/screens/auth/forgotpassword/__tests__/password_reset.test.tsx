@@ -94,7 +94,7 @@ describe('password reset', () => {
     expect(screen.getByLabelText('Password').props.value).toBe(NEW_PASSWORD);
   });
 
-  it('a code answer without the seconds shows the generic text and stays on the first step', async () => {
+  it('a code answer without the seconds shows the generic text, keeps its token and stays on the first step', async () => {
     const { dev } = await renderApp();
     dev.script('auth/forgot-password/initiate', {
       status: 200,
@@ -106,6 +106,6 @@ describe('password reset', () => {
     const dialog = await screen.findByTestId('alert-dialog');
     expect(within(dialog).getByText('Something went wrong! Please try again later.')).toBeTruthy();
     expect(routeNames()).not.toContain('ForgotPasswordFinalScreen');
-    expect(secureValues.has('authToken')).toBe(false);
+    expect(secureValues.get('authToken')).toBe('t');
   });
 });

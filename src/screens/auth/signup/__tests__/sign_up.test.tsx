@@ -88,7 +88,7 @@ describe('sign-up form', () => {
 
   it.each([
     ['cannot', false, [], ['Could not open url']],
-    ['can', true, ['https://ridova.ng/terms'], []],
+    ['can', true, ['https://ridova.ng'], []],
   ])('the terms link, when the platform %s open it', async (_, canOpen, opened, logged) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fakeLauncher.canOpen = () => canOpen;

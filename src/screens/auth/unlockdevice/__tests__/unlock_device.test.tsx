@@ -75,17 +75,20 @@ describe('moving the account to this device', () => {
     expect(routeNames()).not.toContain('UnlockDeviceFinalScreen');
   });
 
-  it('an answer without "expire" shows the generic text and stores no token', async () => {
+  it.each([
+    ['without "expire", keeping its token', { token: 't', message: 'Sent' }, 't'],
+    ['without a token', { expire: '120', message: 'Sent' }, undefined],
+  ])('an answer %s shows the generic text', async (_, data, stored) => {
     const { dev } = await renderApp();
     dev.script('auth/unlock-device', {
       status: 200,
-      body: JSON.stringify({ statusDescription: 'ok', data: { token: 't', message: 'Sent' } }),
+      body: JSON.stringify({ statusDescription: 'ok', data }),
     });
     await open('UnlockDeviceScreen', { username: DEMO_CUSTOMER.username }, 'unlock-device-screen');
     fireEvent.changeText(screen.getByLabelText('PIN'), DEMO_CUSTOMER.pin);
     press('Continue');
     expect(await dialogText()).toContain('Something went wrong! Please try again later.');
     expect(routeNames()).not.toContain('UnlockDeviceFinalScreen');
-    expect(secureValues.has('authToken')).toBe(false);
+    expect(secureValues.get('authToken')).toBe(stored);
   });
 });
