@@ -1,5 +1,5 @@
 // The whole app over a fresh stand-in, for the account-access screen tests.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createDevServer, type DevServer } from '../../../devserver/app';
@@ -62,4 +62,23 @@ export function lastCode(dev: DevServer, login: string): string {
 
 export async function settle(ms = 50): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Types into the topmost field of this label (earlier pages stay mounted beneath). */
+export function type(label: string, text: string): void {
+  fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text);
+}
+
+/** Presses the topmost button of this name. */
+export function press(name: string): void {
+  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+}
+
+/** The texts of the error or success dialog, joined by "|". */
+export async function dialogText(): Promise<string> {
+  const dialog = await screen.findByTestId('alert-dialog');
+  return within(dialog)
+    .getAllByText(/.+/)
+    .map((t) => t.props.children)
+    .join('|');
 }

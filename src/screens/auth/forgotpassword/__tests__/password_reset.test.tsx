@@ -1,18 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER } from '../../../../../devserver/state';
 import { secureValues } from '../../../../platform/fakes/secure_store';
-import { lastCode, open, renderApp, routeNames } from '../../test_harness';
+import { lastCode, open, press, renderApp, routeNames, type } from '../../test_harness';
 
 const NEW_PASSWORD = 'N3w!secret';
-
-function type(label: string, text: string): void {
-  fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text);
-}
-
-function press(name: string): void {
-  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
-}
 
 const settingsWith = (biometric: boolean) =>
   JSON.stringify({

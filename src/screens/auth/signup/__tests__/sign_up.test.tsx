@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { SignUpModel } from '../../../../models/sign_up_model';
 import { fakeLauncher } from '../../../../platform/fakes/launcher';
 import { secureValues } from '../../../../platform/fakes/secure_store';
-import { lastCode, open, paths, renderApp, routeNames, settle } from '../../test_harness';
+import { dialogText, lastCode, open, paths, press, renderApp, routeNames, settle, type } from '../../test_harness';
 import { RESEND_WAIT_TEXT } from '../verification';
 
 const NEW_USER = {
@@ -16,22 +16,6 @@ const NEW_USER = {
 
 const model = () =>
   new SignUpModel('Chidi', 'Okeke', NEW_USER.email, NEW_USER.email, NEW_USER.phone, NEW_USER.password);
-
-function type(label: string, text: string): void {
-  fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text);
-}
-
-function press(name: string): void {
-  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
-}
-
-async function dialogText(): Promise<string> {
-  const dialog = await screen.findByTestId('alert-dialog');
-  return within(dialog)
-    .getAllByText(/.+/)
-    .map((t) => t.props.children)
-    .join('|');
-}
 
 describe('sign-up form', () => {
   it('sends the trimmed fields with the JSON accept header, keeps the token and opens the code page', async () => {

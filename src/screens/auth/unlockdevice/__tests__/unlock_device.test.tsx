@@ -2,19 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER } from '../../../../../devserver/state';
 import { secureValues } from '../../../../platform/fakes/secure_store';
-import { lastCode, open, renderApp, routeNames } from '../../test_harness';
-
-function press(name: string): void {
-  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
-}
-
-async function dialogText(): Promise<string> {
-  const dialog = await screen.findByTestId('alert-dialog');
-  return within(dialog)
-    .getAllByText(/.+/)
-    .map((t) => t.props.children)
-    .join('|');
-}
+import { dialogText, lastCode, open, press, renderApp, routeNames } from '../../test_harness';
 
 async function firstStep() {
   const harness = await renderApp();
