@@ -6,13 +6,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme, withAlpha } from './app_theme';
 import { useFormContext, type Validator } from './form';
 import { useControllerText } from './text_input_box';
-import type { TextController } from './text_controller';
+import { writeText, type TextController } from './text_controller';
 
 const BOX = 65;
 
-function writeText(controller: TextController, text: string): void {
-  controller.text = text;
-}
 
 export interface CodeBoxesProps {
   controller: TextController;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Payment } from '../models/payment';
 import { useAppTheme, withAlpha } from './app_theme';
 import { formattedDated } from './date_format';
+import { historyRow } from './history_row';
 import { Icon } from './icons';
 import { naira, thousand } from './money';
 import { push } from './navigation';
@@ -23,7 +24,7 @@ export function PaymentList({ payment }: { payment: Payment }) {
         push('SingleTransaction', { reference: payment.reference, paymentType: payment.paymentType })
       }
       style={[
-        styles.row,
+        historyRow.row,
         { backgroundColor: theme.colors.surface, borderColor: withAlpha(theme.colors.surface, 15) },
       ]}
     >
@@ -34,17 +35,17 @@ export function PaymentList({ payment }: { payment: Payment }) {
           <Icon name="arrow-outward" size={15} color={tint} testID="money-in" />
         )}
       </View>
-      <View style={styles.texts}>
-        <View style={styles.line}>
-          <Text style={[theme.text.labelSmall, styles.grow, { color: theme.colors.onSurface }]}>
+      <View style={historyRow.texts}>
+        <View style={historyRow.line}>
+          <Text style={[theme.text.labelSmall, historyRow.grow, { color: theme.colors.onSurface }]}>
             {payment.service ?? payment.product ?? payment.recipient}
           </Text>
           <Text style={[theme.text.labelMedium, { color: tint }]}>
             {naira().currencySymbol + thousand(payment.amount)}
           </Text>
         </View>
-        <View style={styles.line}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[faint, styles.grow]}>
+        <View style={historyRow.line}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[faint, historyRow.grow]}>
             {payment.statusMessage ?? ''}
           </Text>
           <Text style={faint}>{formattedDated(payment.createdAt)}</Text>
@@ -55,18 +56,5 @@ export function PaymentList({ payment }: { payment: Payment }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    borderRadius: 10,
-    borderWidth: 1,
-    gap: 16,
-  },
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
 });

@@ -80,3 +80,11 @@ export function useTextController(initial?: string): TextController {
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }
+
+/**
+ * Sets a controller's text from an event or an effect. A plain function, so the hooks lint
+ * does not take the write for a mutation of a value a hook returned.
+ */
+export function writeText(controller: TextController, text: string): void {
+  controller.text = text;
+}

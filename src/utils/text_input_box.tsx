@@ -17,7 +17,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useAppTheme } from './app_theme';
 import { ChangeNotifier } from './change_notifier';
 import { useFormContext, useFormField, type Focusable, type Validator } from './form';
-import type { TextController, TextSelection } from './text_controller';
+import { writeText, type TextController, type TextSelection } from './text_controller';
 
 // Android shows hidden text in clear with these keyboards, so a hidden field takes the nearest
 // keyboard that keeps it hidden.
@@ -78,9 +78,6 @@ export function useControllerText(controller: TextController): string {
   return useSyncExternalStore(subscribe, () => controller.text);
 }
 
-function writeText(controller: TextController, text: string): void {
-  controller.text = text;
-}
 
 function writeSelection(controller: TextController, selection: TextSelection): void {
   controller.selection = selection;

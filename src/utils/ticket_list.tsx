@@ -7,6 +7,7 @@ import { CachedImage } from '../platform/cached_image';
 import { useAppTheme, withAlpha } from './app_theme';
 import { colorMode } from './constants';
 import { formattedDated } from './date_format';
+import { historyRow } from './history_row';
 import { naira, thousand } from './money';
 import { push } from './navigation';
 
@@ -19,7 +20,7 @@ export function TicketList({ ticket }: { ticket: TransactionTicket }) {
       accessibilityRole="button"
       onPress={() => push('QRShowScreen', { ticket })}
       style={[
-        styles.row,
+        historyRow.row,
         {
           backgroundColor: theme.colors.surface,
           borderColor: withAlpha(theme.colors.primaryContainer ?? theme.colors.primary, 15),
@@ -33,17 +34,17 @@ export function TicketList({ ticket }: { ticket: TransactionTicket }) {
         fit="cover"
         style={styles.picture}
       />
-      <View style={styles.texts}>
-        <View style={styles.line}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[text, styles.bold, styles.grow]}>
+      <View style={historyRow.texts}>
+        <View style={historyRow.line}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[text, styles.bold, historyRow.grow]}>
             {ticket.routeName}
           </Text>
           <Text style={[theme.text.bodyMedium, { color: colorMode(theme, ticket.mode) }]}>
             {naira().currencySymbol + thousand(ticket.price)}
           </Text>
         </View>
-        <View style={styles.line}>
-          <Text style={[text, styles.grow]}>{formattedDated(ticket.bookedAt)}</Text>
+        <View style={historyRow.line}>
+          <Text style={[text, historyRow.grow]}>{formattedDated(ticket.bookedAt)}</Text>
           <Text style={[text, styles.bold]}>{ticket.ticketNumber}</Text>
         </View>
       </View>
@@ -52,19 +53,6 @@ export function TicketList({ ticket }: { ticket: TransactionTicket }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    borderRadius: 10,
-    borderWidth: 1,
-    gap: 16,
-  },
   picture: { width: 50, height: 50, borderRadius: 8 },
-  texts: { flex: 1, gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bold: { fontWeight: 'bold' },
-  grow: { flex: 1 },
 });

@@ -8,7 +8,7 @@ import { parseObject, reqList } from '../../models/json';
 import { useTransactionProvider } from '../../providers/app_providers';
 import { useAppTheme } from '../app_theme';
 import { CircularImageAvatar } from '../circular_image_avatar';
-import { type TextController, useTextController } from '../text_controller';
+import { useTextController, writeText } from '../text_controller';
 import { useControllerText } from '../text_input_box';
 import { _EmptyView } from './empty_view';
 import { Icon } from '../icons';
@@ -19,9 +19,6 @@ export interface SelectBillBeneficiaryScreenProps {
   onSelect: (beneficiary: Beneficiary) => Promise<void>;
 }
 
-function writeText(controller: TextController, text: string): void {
-  controller.text = text;
-}
 
 /** The beneficiaries whose number, biller name or nickname holds the search text, any case. */
 export function filterBeneficiaries(list: Beneficiary[], search: string): Beneficiary[] {

@@ -21,13 +21,10 @@ import { errorText, useIsMounted } from '../../../utils/screen_action';
 import { showAlertDialog } from '../../../utils/show_modal_alert';
 import { TextSubmitButton } from '../../../utils/submit_button';
 import { TextFormFieldInputNew } from '../../../utils/text_input_box';
-import { useTextController, type TextController } from '../../../utils/text_controller';
+import { useTextController, writeText } from '../../../utils/text_controller';
 import { AuthHeader, FieldIcon } from '../auth_header';
 import { validatePassword, validateUserName } from './login_validators';
 
-function writeText(controller: TextController, text: string): void {
-  controller.text = text;
-}
 
 /** Shows the enable-biometrics dialog; its value, or undefined when the system back closed it. */
 export function enableBioMetricAlertDialog(): Promise<boolean | undefined> {

@@ -3,13 +3,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUserProvider, useWatchUser } from '../../../providers/app_providers';
+import { useWatchUser } from '../../../providers/app_providers';
 import { useAppTheme } from '../../../utils/app_theme';
 
 export function HomeScreen() {
   const theme = useAppTheme();
-  const user = useUserProvider();
-  const { data } = useWatchUser();
+  const user = useWatchUser();
+  const { data } = user;
 
   useEffect(() => {
     const account = user.data?.wallet.walletAccount;
