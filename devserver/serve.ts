@@ -19,9 +19,12 @@ export function startServer(options: { port: number; host?: string; webRoot?: st
   const host = options.host ?? '127.0.0.1';
   const dev = createDevServer({ controls: options.controls });
   const { app } = dev;
+  // Pictures dropped into this folder are served as the backend's static files; it may be absent.
   const picturesRoot = path.join(__dirname, 'pictures');
-  app.use('/api/v1/static/*', serveStatic({ root: picturesRoot, rewriteRequestPath: (p) => p.replace('/api/v1/static', '') }));
-  app.use('/api/v1/mobile/static/*', serveStatic({ root: picturesRoot, rewriteRequestPath: (p) => p.replace('/api/v1/mobile/static', '') }));
+  if (existsSync(picturesRoot)) {
+    app.use('/api/v1/static/*', serveStatic({ root: picturesRoot, rewriteRequestPath: (p) => p.replace('/api/v1/static', '') }));
+    app.use('/api/v1/mobile/static/*', serveStatic({ root: picturesRoot, rewriteRequestPath: (p) => p.replace('/api/v1/mobile/static', '') }));
+  }
   const webRoot = options.webRoot;
   if (webRoot && existsSync(webRoot)) {
     app.use('/*', serveStatic({ root: path.resolve(webRoot) }));
@@ -45,7 +48,13 @@ export function startServer(options: { port: number; host?: string; webRoot?: st
         server,
         dev,
         url: `http://${host}:${info.port}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        // Stopping must not wait on the browser's open connections: a test that stops the
+        // stand-in mid-visit wants the next request to fail at once.
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            if ('closeAllConnections' in server) server.closeAllConnections();
+          }),
       });
     });
   });
