@@ -1,20 +1,23 @@
+import { act } from '@testing-library/react-native';
+
 import { resetAllFakes } from './src/platform/fakes/registry';
 import { hideSnackBar } from './src/utils/snack_bar';
 
+// Plain replacements, not spies, so that a test's jest.restoreAllMocks() keeps these filters.
 // Records and callbacks travel as route params; React Navigation's warning about that is development-only.
 const originalWarn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('Non-serializable values were found in the navigation state')) return;
   originalWarn(...args);
-});
+};
 
 // Animations run on real frames between a test's steps; their updates say nothing about the app.
 const originalError = console.error;
-jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+console.error = (...args: unknown[]) => {
   const [first, second] = args;
   if (typeof first === 'string' && first.includes('not wrapped in act') && second === 'Animated(View)') return;
   originalError(...args);
-});
+};
 
 beforeEach(() => {
   resetAllFakes();
@@ -22,7 +25,7 @@ beforeEach(() => {
 
 // A snack bar's display timer must not outlive its test.
 afterEach(() => {
-  hideSnackBar();
+  act(() => hideSnackBar());
 });
 
 // Safe-area insets are measured natively; tests get fixed ones.
