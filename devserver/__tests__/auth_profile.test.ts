@@ -3,17 +3,7 @@
  */
 import { createDevServer } from '../app';
 import { DEMO_CUSTOMER } from '../state';
-
-const BASE = 'http://stand-in/api/v1/mobile/';
-
-async function call(dev: ReturnType<typeof createDevServer>, method: string, path: string, body?: unknown, token?: string) {
-  const res = await dev.fetch(BASE + path, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token ?? 'null'}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as { statusDescription: string; data: any } };
-}
+import { call } from '../rules_testing';
 
 async function signIn(dev: ReturnType<typeof createDevServer>) {
   const { json } = await call(dev, 'POST', 'auth/login', { username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password });

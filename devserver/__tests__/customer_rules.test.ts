@@ -3,17 +3,7 @@
  */
 import { createDevServer, type DevServer } from '../app';
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../state';
-
-const BASE = 'http://stand-in/api/v1/mobile/';
-
-async function call(dev: DevServer, method: string, path: string, body?: unknown, token?: string) {
-  const res = await dev.fetch(BASE + path, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token ?? 'null'}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as { statusDescription: string; data: any } };
-}
+import { BASE, call } from '../rules_testing';
 
 async function upload(dev: DevServer, path: string, fields: Record<string, string | File>, token: string) {
   const form = new FormData();

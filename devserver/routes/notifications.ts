@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 
 import { type Env, fail, ok, tokenAccount, unauthorized } from '../http';
-import type { DevNotification } from '../state';
+import type { DevNotification, DevState } from '../state';
 
 function notificationJson(n: DevNotification) {
   return {
@@ -13,6 +13,11 @@ function notificationJson(n: DevNotification) {
     created_at: n.createdAt,
     updated_at: n.updatedAt,
   };
+}
+
+/** Another account's notification is answered as not found. */
+function ownNotification(state: DevState, accountId: number, id: string | undefined) {
+  return state.notifications.find((x) => String(x.id) === id && x.accountId === accountId);
 }
 
 export function notificationRoutes(api: Hono<Env>): void {
@@ -40,9 +45,7 @@ export function notificationRoutes(api: Hono<Env>): void {
     const state = c.get('state');
     const account = tokenAccount(c);
     if (!account) return unauthorized(c);
-    const n = state.notifications.find(
-      (x) => String(x.id) === c.req.param('id') && x.accountId === account.id,
-    );
+    const n = ownNotification(state, account.id, c.req.param('id'));
     if (!n) return fail(c, 404, 'Notification not found');
     Object.assign(n, { isRead: true, updatedAt: new Date(state.now()).toISOString() });
     return ok(c, notificationJson(n), 'Notification marked as read');
@@ -52,9 +55,7 @@ export function notificationRoutes(api: Hono<Env>): void {
     const state = c.get('state');
     const account = tokenAccount(c);
     if (!account) return unauthorized(c);
-    const n = state.notifications.find(
-      (x) => String(x.id) === c.req.param('id') && x.accountId === account.id,
-    );
+    const n = ownNotification(state, account.id, c.req.param('id'));
     if (!n) return fail(c, 404, 'Notification not found');
     state.notifications = state.notifications.filter((x) => x !== n);
     return ok(c, null, 'Notification deleted');
