@@ -32,6 +32,40 @@ const deviceLibraries = [
   'react-native-confetti-cannon',
 ];
 
+const adapterMessage = 'Use the adapter in src/platform instead.';
+const deviceRules = {
+  paths: deviceLibraries.map((name) => ({ name, message: adapterMessage })),
+  patterns: [{ group: ['@react-native-firebase/*'], message: adapterMessage }],
+};
+
+// src/lib holds plain code: no React Native, no UI, no device adapters, nothing of the app above it.
+const pureMessage = 'src/lib is plain code: no React Native, UI, adapters or app layers.';
+const pureRules = {
+  paths: [...deviceRules.paths, { name: 'react-native', message: pureMessage }],
+  patterns: [
+    ...deviceRules.patterns,
+    {
+      group: [
+        'react-native-*',
+        '@react-native/*',
+        '@react-navigation/*',
+        'expo',
+        'expo-*',
+        '@expo/*',
+        '@/platform/*',
+        '@/ui/*',
+        '@/utils/*',
+        '@/screens/*',
+        '@/providers/*',
+        '@/interceptors/*',
+        '@/services/*',
+        '../*',
+      ],
+      message: pureMessage,
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -55,19 +89,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: deviceLibraries.map((name) => ({
-            name,
-            message: 'Use the adapter in src/platform instead.',
-          })),
-          patterns: [
-            { group: ['@react-native-firebase/*'], message: 'Use the adapter in src/platform instead.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', deviceRules] },
+  },
+  {
+    files: ['src/lib/**/*.{ts,tsx}'],
+    ignores: ['src/lib/**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', pureRules] },
   },
 ]);

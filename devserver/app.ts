@@ -3,7 +3,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
-import type { Env } from './http';
+import { type Env, fail, jsonBody, UnreadableBody } from './http';
 import { authRoutes } from './routes/auth';
 import { customerRoutes } from './routes/customer';
 import { checkoutRoutes } from './routes/checkout';
@@ -67,6 +67,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   app.use('*', async (c, next) => {
     c.set('state', state);
     await next();
+    // Answers come from live state; only what serves files says how long it may be kept.
+    if (!c.res.headers.has('cache-control')) c.res.headers.set('cache-control', 'no-store');
   });
 
   app.use(`${API_PREFIX}*`, async (c, next) => {
@@ -105,8 +107,14 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
 
   if (options.controls) controlRoutes(app, state, log, scripts);
 
+  // Under /api/ a miss is answered in the envelope, never with the web app's page.
+  app.notFound((c) =>
+    isApiPath(c.req.path) ? fail(c, 404, 'Not found') : c.text('404 Not Found', 404),
+  );
+
   app.onError((err, c) => {
     if (err instanceof DroppedConnection) throw err;
+    if (err instanceof UnreadableBody) return fail(c, 400, err.message);
     console.error(err);
     return c.json({ statusDescription: 'Internal server error', data: null }, 500);
   });
@@ -134,6 +142,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   return server;
 }
 
+export const isApiPath = (path: string) => path.startsWith('/api/');
+
 export class DroppedConnection extends Error {
   constructor() {
     super('connection dropped');
@@ -152,7 +162,7 @@ function controlRoutes(
     return c.json({ ok: true });
   });
   app.post('/__dev/script', async (c) => {
-    const { path, ...answer } = (await c.req.json()) as { path: string } & ScriptedAnswer;
+    const { path, ...answer } = (await jsonBody(c)) as { path: string } & ScriptedAnswer;
     const queue = scripts.get(path) ?? [];
     queue.push(answer);
     scripts.set(path, queue);

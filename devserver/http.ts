@@ -19,13 +19,25 @@ export function unauthorized(c: Context) {
   return c.json({ statusDescription: 'Unauthorized', data: null }, 401);
 }
 
+/** A body a route cannot read; the app answers it 400 in the envelope. */
+export class UnreadableBody extends Error {}
+
+/**
+ * The JSON object a route reads. No body at all reads as no fields, so each route names what
+ * is missing; text that is not a JSON object is refused before the route looks at it, so that
+ * a garbled request is never taken for a wrong password or PIN.
+ */
 export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  const raw = await c.req.text();
+  if (raw.trim() === '') return {};
+  let body: unknown;
   try {
-    const body = (await c.req.json()) as unknown;
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    body = JSON.parse(raw);
   } catch {
-    return {};
+    throw new UnreadableBody('Invalid JSON body');
   }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new UnreadableBody('Expected a JSON object');
+  return body as Record<string, unknown>;
 }
 
 export function text(body: Record<string, unknown>, key: string): string {

@@ -13,6 +13,7 @@ import { useAuthProvider, useWatchTheme } from './providers/app_providers';
 import { LoginScreen } from './screens/auth/sign_in/login_screen';
 import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
 import { LoadingScreen } from './utils/loading';
+import { SecureKeys } from '@/lib/storage_keys';
 
 /** The fixed "platformVersion": the generic text of the build-version record, the same on every phone. */
 export const PLATFORM_VERSION_TEXT = 'AndroidBuildVersion';
@@ -34,7 +35,7 @@ export async function getDeviceDetails(): Promise<void> {
     info.productName,
     info.versionCodename,
   );
-  await secureStore.write('device', JSON.stringify(device.toJson()));
+  await secureStore.write(SecureKeys.device, JSON.stringify(device.toJson()));
 }
 
 export async function fetchData(auth: AuthProvider): Promise<AppSettings> {

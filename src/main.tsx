@@ -18,6 +18,7 @@ import { AppTheme, AppThemeContext, type AppThemeData } from './utils/app_theme'
 import { navigatorKey } from './utils/navigation';
 import { PushNotification } from './utils/push_notification';
 import { SnackBarHost } from './utils/snack_bar';
+import { PreferenceKeys } from '@/lib/storage_keys';
 
 /**
  * Runs the start-up steps, then calls `show` once portrait is locked. Firebase and the
@@ -25,7 +26,7 @@ import { SnackBarHost } from './utils/snack_bar';
  */
 export async function runStartup(show: () => void): Promise<void> {
   // A payer record left by an earlier run holds the PIN: it must not outlive that run's payment.
-  preferences.remove('user_token').catch((e: unknown) => console.log('Payer record not swept: ' + String(e)));
+  preferences.remove(PreferenceKeys.payerRecord).catch((e: unknown) => console.log('Payer record not swept: ' + String(e)));
   try {
     await push.initializeFirebase(config.firebase);
   } catch (e) {

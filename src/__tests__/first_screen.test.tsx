@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { createDevServer } from '../../devserver/app';
-import { AppRoot } from '../main';
-import { fakeDevice } from '../platform/fakes/device_info';
-import { PlatformError } from '../platform/common/errors';
-import { secureValues } from '../platform/fakes/secure_store';
+import { AppRoot } from '@/main';
+import { fakeDevice } from '@/platform/fakes/device_info';
+import { PlatformError } from '@/platform/common/errors';
+import { secureValues } from '@/platform/fakes/secure_store';
 
 const DEFAULT_SETTINGS =
   '{"enableBiometricPassword":"false","enableBiometricPin":"false","hideBalance":"false","skipOnboarding":"false","rememberMe":"false","credential":null}';

@@ -1,6 +1,6 @@
-import { runStartup } from '../main';
-import { fakeOrientation } from '../platform/fakes/orientation';
-import { fakePush } from '../platform/fakes/push';
+import { runStartup } from '@/main';
+import { fakeOrientation } from '@/platform/fakes/orientation';
+import { fakePush } from '@/platform/fakes/push';
 
 async function started(): Promise<void> {
   await new Promise<void>((resolve) => void runStartup(resolve));

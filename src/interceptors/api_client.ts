@@ -1,6 +1,6 @@
 // The one backend client. Every request goes through its interceptor; holders get the raw
 // answer (status and body text) and screens decode it.
-import { config } from '../config';
+import { config } from '@/config';
 import { LoggerInterceptor } from './logger_interceptor';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

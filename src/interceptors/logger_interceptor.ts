@@ -1,9 +1,10 @@
 // Adds the common headers to every request, logs each exchange, and takes an expired
 // session back to sign-in. It logs only the method, the address and the status, never a
 // header or a body, so no token, password, PIN or settings record can reach the log.
-import { secureStore } from '../platform/secure_store';
-import { onSessionExpired } from '../utils/session_expiry';
+import { secureStore } from '@/platform/secure_store';
+import { onSessionExpired } from '@/utils/session_expiry';
 import type { ApiRequest, ApiResponse } from './api_client';
+import { SecureKeys } from '@/lib/storage_keys';
 
 export const FALLBACK_DEVICE =
   '{"platformVersion":"1.0","imeiNo":"web123456789","modelName":"Chrome","manufacturer":"Google","isPhysicalDevice":true,"deviceName":"Chrome Browser","apiLevel":"1"}';
@@ -25,8 +26,8 @@ export class LoggerInterceptor {
 
   async interceptRequest(request: ApiRequest): Promise<ApiRequest> {
     this.log('-----Sending Request -----');
-    const token = await secureStore.read('authToken');
-    const device = await secureStore.read('device');
+    const token = await secureStore.read(SecureKeys.authToken);
+    const device = await secureStore.read(SecureKeys.device);
     const headers = { ...request.headers };
     setHeader(headers, 'content-type', 'application/json');
     setHeader(headers, 'authorization', `Bearer ${token ?? 'null'}`);

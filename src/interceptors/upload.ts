@@ -1,10 +1,11 @@
 // The three multipart uploads (profile photo, help-desk ticket, ticket comment). They are sent
 // directly, not through the client: they set their own headers, are not logged and get no
 // session-expiry handling.
-import { secureStore } from '../platform/secure_store';
-import { uploadFile } from '../platform/upload_file';
+import { secureStore } from '@/platform/secure_store';
+import { uploadFile } from '@/platform/upload_file';
 import type { ApiResponse, FetchFn } from './api_client';
 import { ConnectionError } from './api_client';
+import { SecureKeys } from '@/lib/storage_keys';
 
 /** A picked file: its address and, when the picker knows it, its name. */
 export interface UploadFile {
@@ -81,8 +82,8 @@ export async function sendMultipart(
   fields: [string, string][],
   part?: UploadPart,
 ): Promise<ApiResponse> {
-  const token = await secureStore.read('authToken');
-  const device = await secureStore.read('device');
+  const token = await secureStore.read(SecureKeys.authToken);
+  const device = await secureStore.read(SecureKeys.device);
   if (device === null) throw new MissingDeviceError();
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);

@@ -1,5 +1,5 @@
 // A saved bill customer ("product/beneficiaries/<service type>").
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ChangeNotifier } from '@/lib/change_notifier';
 import { asObject, JsonObject, optString, reqInt, reqString } from './json';
 
 // A notifier only by descent: nothing listens to it and it never notifies.

@@ -1,5 +1,5 @@
 // The signed-in customer's profile ("customer/profile") and its purse.
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ChangeNotifier } from '@/lib/change_notifier';
 import { asObject, boolOr, JsonObject, optDate, optString, reqObject, reqString, stringOr } from './json';
 
 /** The purse: its account number and available balance. */

@@ -1,8 +1,9 @@
 // Plain flags live in localStorage; the payer record ("user_token") holds a PIN, so it stays in memory.
 import type { PreferencesAdapter } from './preferences';
+import { PreferenceKeys } from '@/lib/storage_keys';
 
 const PREFIX = 'ridova.prefs.';
-const MEMORY_ONLY = new Set(['user_token']);
+const MEMORY_ONLY = new Set<string>([PreferenceKeys.payerRecord]);
 const memory = new Map<string, string>();
 
 function get(key: string): string | null {

@@ -1,6 +1,6 @@
 // sessionStorage keeps values across a reload, as the phone's store keeps them across a launch.
 // Never localStorage: this store holds the password and the PIN.
-import { config } from '../config';
+import { config } from '@/config';
 import type { SecureStoreAdapter } from './secure_store';
 
 const PREFIX = 'ridova.secure.';

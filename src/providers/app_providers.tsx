@@ -1,8 +1,8 @@
 // The four state holders, created lazily once each on first read and provided to every screen.
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { ApiClient } from '../interceptors/api_client';
-import type { ChangeNotifier } from '../utils/change_notifier';
+import type { ApiClient } from '@/interceptors/api_client';
+import type { ChangeNotifier } from '@/lib/change_notifier';
 import { AuthProvider } from './auth_provider';
 import { ThemeProvider } from './theme_provider';
 import { TransactionProvider } from './transaction_provider';

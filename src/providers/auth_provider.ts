@@ -1,14 +1,15 @@
 // Everything before and around signing in: the auth requests, the bearer token and the
 // local settings record, and the device's biometric check.
-import type { ApiClient, ApiResponse } from '../interceptors/api_client';
-import { AppSettings } from '../models/app_settings';
-import type { SignUpModel } from '../models/sign_up_model';
-import { biometrics } from '../platform/biometrics';
-import { secureStore } from '../platform/secure_store';
-import { BusyNotifier } from '../utils/change_notifier';
+import type { ApiClient, ApiResponse } from '@/interceptors/api_client';
+import { AppSettings } from '@/models/app_settings';
+import type { SignUpModel } from '@/models/sign_up_model';
+import { biometrics } from '@/platform/biometrics';
+import { secureStore } from '@/platform/secure_store';
+import { BusyNotifier } from '@/lib/change_notifier';
+import { SecureKeys } from '@/lib/storage_keys';
 
-const TOKEN_KEY = 'authToken';
-const SETTINGS_KEY = 'appSettings';
+const TOKEN_KEY = SecureKeys.authToken;
+const SETTINGS_KEY = SecureKeys.appSettings;
 
 export class AuthProvider extends BusyNotifier {
   /** The current local settings record. */

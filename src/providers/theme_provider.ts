@@ -1,10 +1,11 @@
 // The user's theme choice: dark, light, or (undefined) follow the system.
-import { preferences, type PreferencesAdapter } from '../platform/preferences';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { preferences, type PreferencesAdapter } from '@/platform/preferences';
+import { ChangeNotifier } from '@/lib/change_notifier';
+import { PreferenceKeys } from '@/lib/storage_keys';
 
 export class ThemeProvider extends ChangeNotifier {
-  readonly themeKey = 'theme';
-  readonly skinKey = 'skin';
+  readonly themeKey = PreferenceKeys.theme;
+  readonly skinKey = PreferenceKeys.skin;
   private prefs?: PreferencesAdapter;
   /** true: dark; false: light; undefined: follow the system. */
   darkTheme: boolean | undefined = true;

@@ -2,13 +2,13 @@
 // Every operation sends one request and hands the raw answer back, except the bill
 // catalogue and the station list, which are kept here for the pickers. Bodies that carry a
 // PIN go through the client, whose interceptor never logs a body.
-import { type ApiClient, type ApiResponse, pathSegment, type Query } from '../interceptors/api_client';
-import { Bill } from '../models/bill';
-import type { NfcPayment, Purchase, WalletPayment } from '../models/payment_requests';
-import type { QRPayment } from '../models/qr_payment';
-import { BusTicketPurchase } from '../models/transaction_ticket';
-import { type BusProvider, Station } from '../models/transport';
-import { BusyNotifier } from '../utils/change_notifier';
+import { type ApiClient, type ApiResponse, pathSegment, type Query } from '@/interceptors/api_client';
+import { Bill } from '@/models/bill';
+import type { NfcPayment, Purchase, WalletPayment } from '@/models/payment_requests';
+import type { QRPayment } from '@/models/qr_payment';
+import { BusTicketPurchase } from '@/models/transaction_ticket';
+import { type BusProvider, Station } from '@/models/transport';
+import { BusyNotifier } from '@/lib/change_notifier';
 
 /** The non-empty "data" list of a 200 answer, or undefined when there is nothing to keep. */
 function keptList(answer: ApiResponse): unknown[] | undefined {

@@ -1,18 +1,19 @@
 // The signed-in customer: profile, balance and its visibility, account, verification,
 // notification and help-desk requests, the phone's contacts and the tap-payment record.
-import { type ApiClient, type ApiResponse, pathSegment } from '../interceptors/api_client';
-import { sendMultipart, type UploadFile } from '../interceptors/upload';
-import type { APPNotification } from '../models/app_notification';
-import { parseObject, reqObject, reqString } from '../models/json';
-import { User } from '../models/user';
-import { contacts, type PhoneContact } from '../platform/contacts';
-import { preferences } from '../platform/preferences';
-import { secureStore } from '../platform/secure_store';
-import { BusyNotifier } from '../utils/change_notifier';
+import { type ApiClient, type ApiResponse, pathSegment } from '@/interceptors/api_client';
+import { sendMultipart, type UploadFile } from '@/interceptors/upload';
+import type { APPNotification } from '@/models/app_notification';
+import { parseObject, reqObject, reqString } from '@/models/json';
+import { User } from '@/models/user';
+import { contacts, type PhoneContact } from '@/platform/contacts';
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secure_store';
+import { BusyNotifier } from '@/lib/change_notifier';
+import { PreferenceKeys, SecureKeys } from '@/lib/storage_keys';
 
-const SHOW_BALANCE_KEY = 'showBalance';
+const SHOW_BALANCE_KEY = SecureKeys.showBalance;
 // Read by the host's card-emulation service. It holds the PIN: never log it.
-const NFC_RECORD_KEY = 'user_token';
+const NFC_RECORD_KEY = PreferenceKeys.payerRecord;
 
 export class UserProvider extends BusyNotifier {
   /** The profile with its purse, or none before the first successful load. */

@@ -3,8 +3,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { location } from '../platform/location';
-import { useAppTheme, withAlpha } from '../utils/app_theme';
+import { location } from '@/platform/location';
+import { useAppTheme, withAlpha } from '@/utils/app_theme';
 
 export type LocationDialogKind = 'service' | 'settings';
 

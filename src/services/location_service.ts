@@ -1,10 +1,10 @@
 // The phone's current position for the trip searches, once the location service is on and the
 // app may use it. It keeps no state; when the user is sent to the settings the position is not
 // asked again, and the caller goes on without one.
-import { location, type Position } from '../platform/location';
+import { location, type Position } from '@/platform/location';
 import { showLocationDialog } from './location_dialogs';
 
-export type { Position } from '../platform/location';
+export type { Position } from '@/platform/location';
 
 export class LocationService {
   private static instance?: LocationService;

@@ -1,6 +1,6 @@
 // The single owner of the native method channel "org.ridova", on which the native
 // card-emulation service reports a tap payment. One handler at a time.
-import { nativeChannel, type ChannelCall } from '../platform/native_channel';
+import { nativeChannel, type ChannelCall } from '@/platform/native_channel';
 
 export type { ChannelCall };
 

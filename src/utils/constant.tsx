@@ -1,6 +1,6 @@
 // Opening the PIN sheet over the current page.
 import { navigatorKey, push } from './navigation';
-import type { TextController } from './text_controller';
+import type { TextController } from '@/lib/text_controller';
 
 /**
  * Opens the PIN sheet on the caller's controller and settles when the sheet has closed: by

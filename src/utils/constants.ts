@@ -1,10 +1,10 @@
 // Shared helpers: status colours and the confetti star, plus the text, launch and media helpers
 // re-exported so screens can take them all from one place.
-export * from './phone_text';
+export * from '@/lib/phone_text';
 export * from './launchers';
 export * from './media';
-export * from './money';
-export * from './date_format';
+export * from '@/lib/money';
+export * from '@/lib/date_format';
 
 /** The colour roles the status colours are taken from; every `AppThemeData` has them. */
 export interface StatusColorTheme {

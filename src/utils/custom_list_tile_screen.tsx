@@ -156,7 +156,7 @@ export function EmptyScreen({ onRefresh, description }: EmptyScreenProps) {
   return (
     <View testID="empty-screen" style={styles.empty}>
       <Image
-        source={require('../assets/empty2.png')}
+        source={require('@/assets/empty2.png')}
         resizeMode="contain"
         style={{ height: width * 0.2, width: width * 0.2 }}
       />

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import Svg, { Path } from 'react-native-svg';
 
 import { argb, useAppTheme } from './app_theme';
-import { useFormField, type Validator } from './form';
+import { useFormField, type Validator } from '@/ui/forms/form';
 
 // This outline keeps its green in both themes.
 const OUTLINE_GREEN = argb(0xff1aa865);

@@ -1,7 +1,7 @@
 // Outward links: the support chat, the help-desk e-mail, social profiles and phone calls.
-import { config } from '../config';
-import { launcher } from '../platform/launcher';
-import { phoneCall } from '../platform/phone_call';
+import { config } from '@/config';
+import { launcher } from '@/platform/launcher';
+import { phoneCall } from '@/platform/phone_call';
 
 export const WHATSAPP_GREETING = 'Thank you for contacting ridova support.';
 

@@ -15,7 +15,7 @@ export function LoadingScreen(_props: { message?: string }) {
       style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: withAlpha(theme.colors.secondary, 200) }]}
     >
       <Image
-        source={require('../assets/loading.gif')}
+        source={require('@/assets/loading.gif')}
         resizeMode="contain"
         style={{ width: width * 0.76, height: width * 0.76 }}
       />

@@ -2,10 +2,10 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { audio } from '../platform/audio';
-import { viewShot } from '../platform/view_shot';
+import { audio } from '@/platform/audio';
+import { viewShot } from '@/platform/view_shot';
 
-const SUCCESS_SOUND: number = require('../assets/success.mp3');
+const SUCCESS_SOUND: number = require('@/assets/success.mp3');
 
 /** Plays the success sound; a phone that cannot play it stays silent rather than failing the payment. */
 export async function playSuccessSound(): Promise<void> {

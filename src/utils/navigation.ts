@@ -7,7 +7,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 
-import { exposeToE2E } from '../platform/common/e2e_hook';
+import { exposeToE2E } from '@/platform/common/e2e_hook';
 import type { RootStackParamList } from './routes';
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();

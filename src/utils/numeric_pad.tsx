@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme, type AppThemeData } from './app_theme';
-import { DialogIcon } from './dialogs/dialog_icons';
+import { DialogIcon } from '@/ui/dialogs/dialog_icons';
 
 export const BACKSPACE = -1;
 

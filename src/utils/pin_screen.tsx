@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from './app_theme';
 import { NumericPad } from './numeric_pad';
-import type { TextController } from './text_controller';
+import type { TextController } from '@/lib/text_controller';
 
 export const PIN_LENGTH = 4;
 

@@ -1,6 +1,6 @@
 // Prepares push messaging at start: the permission request and the app's one notification channel.
 // No push token goes to the backend, and the app never shows a notification itself.
-import { push, type NotificationChannelSpec } from '../platform/push';
+import { push, type NotificationChannelSpec } from '@/platform/push';
 
 export const highImportanceChannel: NotificationChannelSpec = {
   id: 'high_importance_channel',

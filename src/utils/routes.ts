@@ -1,11 +1,11 @@
 // One typed map of every page of the root stack and its params. Page names are the
 // screens' own names; records and callbacks may travel as params.
-import type { Biller, Package } from '../models/bill';
-import type { SignUpModel } from '../models/sign_up_model';
-import type { TransactionTicket } from '../models/transaction_ticket';
-import type { Verification } from '../models/verification';
-import type { PhoneContact } from '../platform/contacts';
-import type { TextController } from './text_controller';
+import type { Biller, Package } from '@/models/bill';
+import type { SignUpModel } from '@/models/sign_up_model';
+import type { TransactionTicket } from '@/models/transaction_ticket';
+import type { Verification } from '@/models/verification';
+import type { PhoneContact } from '@/platform/contacts';
+import type { TextController } from '@/lib/text_controller';
 
 /** The values the payment success page shows and saves, in the callers' order. */
 export type PaymentSuccessParams = {

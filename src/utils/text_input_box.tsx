@@ -15,9 +15,9 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from './app_theme';
-import { ChangeNotifier } from './change_notifier';
-import { useFormContext, useFormField, type Focusable, type Validator } from './form';
-import { writeText, type TextController, type TextSelection } from './text_controller';
+import { ChangeNotifier } from '@/lib/change_notifier';
+import { useFormContext, useFormField, type Focusable, type Validator } from '@/ui/forms/form';
+import { writeText, type TextController, type TextSelection } from '@/lib/text_controller';
 
 // Android shows hidden text in clear with these keyboards, so a hidden field takes the nearest
 // keyboard that keeps it hidden.

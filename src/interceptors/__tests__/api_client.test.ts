@@ -1,9 +1,9 @@
 import { createDevServer, type DevServer } from '../../../devserver/app';
 import { DEMO_CUSTOMER } from '../../../devserver/state';
-import { secureValues } from '../../platform/fakes/secure_store';
-import { ApiClient, ConnectionError, type FetchFn, InvalidPathValueError, pathSegment } from '../api_client';
-import { hideSnackBar } from '../../utils/snack_bar';
-import { FALLBACK_DEVICE } from '../logger_interceptor';
+import { secureValues } from '@/platform/fakes/secure_store';
+import { ApiClient, ConnectionError, type FetchFn, InvalidPathValueError, pathSegment } from '@/interceptors/api_client';
+import { hideSnackBar } from '@/utils/snack_bar';
+import { FALLBACK_DEVICE } from '@/interceptors/logger_interceptor';
 
 const BASE = 'https://api.ridova.test/api/v1/mobile/';
 const STORED_DEVICE =

@@ -6,13 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createDevServer, type DevServer } from '../../../devserver/app';
 import { DEMO_CUSTOMER } from '../../../devserver/state';
-import { secureValues } from '../../platform/fakes/secure_store';
-import { AppProviders, Holders } from '../../providers/app_providers';
-import { LoginScreen } from '../../screens/auth/sign_in/login_screen';
-import { AppTheme } from '../../utils/app_theme';
-import { navigatorKey } from '../../utils/navigation';
-import { hideSnackBar, SnackBarHost } from '../../utils/snack_bar';
-import { ApiClient } from '../api_client';
+import { secureValues } from '@/platform/fakes/secure_store';
+import { AppProviders, Holders } from '@/providers/app_providers';
+import { LoginScreen } from '@/screens/auth/sign_in/login_screen';
+import { AppTheme } from '@/utils/app_theme';
+import { navigatorKey } from '@/utils/navigation';
+import { hideSnackBar, SnackBarHost } from '@/utils/snack_bar';
+import { ApiClient } from '@/interceptors/api_client';
 
 const EXPIRED = 'Session has expired! Please login to continue';
 

@@ -1,11 +1,11 @@
 import { createDevServer } from '../../../devserver/app';
 import { DEMO_CUSTOMER } from '../../../devserver/state';
-import { fakeFiles } from '../../platform/fakes/upload_file';
-import { secureValues } from '../../platform/fakes/secure_store';
-import { UserProvider } from '../../providers/user_provider';
-import { ApiClient } from '../api_client';
-import { LoggerInterceptor } from '../logger_interceptor';
-import { baseName, mediaTypeFor, MissingDeviceError } from '../upload';
+import { fakeFiles } from '@/platform/fakes/upload_file';
+import { secureValues } from '@/platform/fakes/secure_store';
+import { UserProvider } from '@/providers/user_provider';
+import { ApiClient } from '@/interceptors/api_client';
+import { LoggerInterceptor } from '@/interceptors/logger_interceptor';
+import { baseName, mediaTypeFor, MissingDeviceError } from '@/interceptors/upload';
 
 const DEVICE =
   '{"platformVersion":"14","imeiNo":"UP1A","modelName":"Pixel","manufacturer":"Google","isPhysicalDevice":true,"deviceName":"oriole","apiLevel":"34"}';

@@ -1,6 +1,6 @@
-import { JsonObject, JsonReadError } from '../json';
-import { SignUpModel } from '../sign_up_model';
-import { Verification } from '../verification';
+import { JsonObject, JsonReadError } from '@/models/json';
+import { SignUpModel } from '@/models/sign_up_model';
+import { Verification } from '@/models/verification';
 
 const answer: JsonObject = { expire: '120', message: 'Code sent', token: 'unlock-token' };
 

@@ -1,5 +1,5 @@
-import { AppSettings, Credential } from '../app_settings';
-import { JsonReadError } from '../json';
+import { AppSettings, Credential } from '@/models/app_settings';
+import { JsonReadError } from '@/models/json';
 
 const flags = {
   enableBiometricPassword: 'false',

@@ -1,7 +1,7 @@
-import { Beneficiary } from '../beneficiary';
-import { Bill, Biller, Package } from '../bill';
-import { Json, JsonObject, JsonReadError } from '../json';
-import { NOW, freezeClock, withValue, without } from '../test_support';
+import { Beneficiary } from '@/models/beneficiary';
+import { Bill, Biller, Package } from '@/models/bill';
+import { Json, JsonObject, JsonReadError } from '@/models/json';
+import { NOW, freezeClock, withValue, without } from '@/models/test_support';
 
 freezeClock();
 

@@ -1,4 +1,4 @@
-import { JsonReadError, optString, parseIsoDate, reqInt, stringOr } from '../json';
+import { JsonReadError, optString, parseIsoDate, reqInt, stringOr } from '@/models/json';
 
 describe('json readers', () => {
   it('applies defaults only to missing or null keys and fails on a wrong type', () => {

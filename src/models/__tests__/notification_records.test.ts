@@ -1,7 +1,7 @@
-import { APPNotification } from '../app_notification';
-import { Ticket, TicketComment } from '../help_desk';
-import { JsonObject, JsonReadError } from '../json';
-import { NOW, freezeClock, withValue, without } from '../test_support';
+import { APPNotification } from '@/models/app_notification';
+import { Ticket, TicketComment } from '@/models/help_desk';
+import { JsonObject, JsonReadError } from '@/models/json';
+import { NOW, freezeClock, withValue, without } from '@/models/test_support';
 
 freezeClock();
 

@@ -1,7 +1,7 @@
-import { Bank } from '../bank';
-import { Json, JsonObject, JsonReadError } from '../json';
-import { Payment, PaymentDetails } from '../payment';
-import { NOW, freezeClock, withValue, without } from '../test_support';
+import { Bank } from '@/models/bank';
+import { Json, JsonObject, JsonReadError } from '@/models/json';
+import { Payment, PaymentDetails } from '@/models/payment';
+import { NOW, freezeClock, withValue, without } from '@/models/test_support';
 
 freezeClock();
 

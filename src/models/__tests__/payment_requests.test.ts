@@ -1,12 +1,12 @@
-import { Json, JsonObject, JsonReadError } from '../json';
+import { Json, JsonObject, JsonReadError } from '@/models/json';
 import {
   nairaDecimalText,
   NfcPayment,
   Purchase,
   transactionDateText,
   WalletPayment,
-} from '../payment_requests';
-import { ValidateResponse } from '../validate_response';
+} from '@/models/payment_requests';
+import { ValidateResponse } from '@/models/validate_response';
 
 describe('Purchase', () => {
   const enquiry = () =>

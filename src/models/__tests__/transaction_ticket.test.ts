@@ -1,6 +1,6 @@
-import { JsonObject, JsonReadError } from '../json';
-import { QRPayment } from '../qr_payment';
-import { BusTicketPurchase, TransactionTicket } from '../transaction_ticket';
+import { JsonObject, JsonReadError } from '@/models/json';
+import { QRPayment } from '@/models/qr_payment';
+import { BusTicketPurchase, TransactionTicket } from '@/models/transaction_ticket';
 
 const NOW = new Date(2026, 11, 16, 17, 8, 0);
 

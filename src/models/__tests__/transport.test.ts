@@ -1,4 +1,4 @@
-import { JsonObject, JsonReadError } from '../json';
+import { JsonObject, JsonReadError } from '@/models/json';
 import {
   BRoute,
   Bus,
@@ -10,7 +10,7 @@ import {
   Train,
   TrainRoute,
   TrainSeat,
-} from '../transport';
+} from '@/models/transport';
 
 const NOW = new Date(2026, 11, 16, 17, 8, 0);
 

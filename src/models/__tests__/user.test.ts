@@ -1,6 +1,6 @@
-import { JsonObject, JsonReadError } from '../json';
-import { User, Wallet } from '../user';
-import { NOW, freezeClock, withValue, without } from '../test_support';
+import { JsonObject, JsonReadError } from '@/models/json';
+import { User, Wallet } from '@/models/user';
+import { NOW, freezeClock, withValue, without } from '@/models/test_support';
 
 freezeClock();
 

@@ -1,6 +1,6 @@
 // The end-to-end build lets the browser test steer the web fakes through one window hook.
 // A normal build never defines it.
-import { config } from '../../config';
+import { config } from '@/config';
 
 type Controls = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { AudioAdapter, SoundAsset } from '../audio';
+import type { AudioAdapter, SoundAsset } from '@/platform/audio';
 import { registerFake } from './registry';
 
 /** Read what was played; set `error` to make playback fail. */

@@ -1,4 +1,4 @@
-import type { BiometricKind, BiometricsAdapter } from '../biometrics';
+import type { BiometricKind, BiometricsAdapter } from '@/platform/biometrics';
 import { registerFake } from './registry';
 
 /**

@@ -1,4 +1,4 @@
-import type { ContactsAdapter, ContactsPermission, PhoneContact } from '../contacts';
+import type { ContactsAdapter, ContactsPermission, PhoneContact } from '@/platform/contacts';
 import { registerFake } from './registry';
 
 /** Steer the address book: the permission, what a request answers, the contacts, a read error. */

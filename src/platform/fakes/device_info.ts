@@ -1,4 +1,4 @@
-import type { DeviceInfo, DeviceInfoAdapter } from '../device_info';
+import type { DeviceInfo, DeviceInfoAdapter } from '@/platform/device_info';
 import { registerFake } from './registry';
 
 export const fakeDevice: { info: DeviceInfo; error?: Error } = { info: defaultInfo() };

@@ -1,4 +1,4 @@
-import type { LauncherAdapter } from '../launcher';
+import type { LauncherAdapter } from '@/platform/launcher';
 import { registerFake } from './registry';
 
 /** Steer which addresses can be opened; read what was opened. */

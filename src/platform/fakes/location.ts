@@ -1,4 +1,4 @@
-import type { LocationAdapter, LocationPermission, Position } from '../location';
+import type { LocationAdapter, LocationPermission, Position } from '@/platform/location';
 import { registerFake } from './registry';
 
 export const FAKE_POSITION: Position = {

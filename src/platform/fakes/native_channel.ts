@@ -1,5 +1,5 @@
-import { ChannelEmitter } from '../common/emitter';
-import type { NativeChannelAdapter } from '../native_channel';
+import { ChannelEmitter } from '@/platform/common/emitter';
+import type { NativeChannelAdapter } from '@/platform/native_channel';
 import { registerFake } from './registry';
 
 const emitter = new ChannelEmitter();

@@ -1,4 +1,4 @@
-import type { OrientationAdapter } from '../orientation';
+import type { OrientationAdapter } from '@/platform/orientation';
 import { registerFake } from './registry';
 
 export const fakeOrientation = { locks: 0 };

@@ -1,4 +1,4 @@
-import type { PhoneCallAdapter } from '../phone_call';
+import type { PhoneCallAdapter } from '@/platform/phone_call';
 import { registerFake } from './registry';
 
 /** Steer the permission answer; read the calls that were started. */

@@ -1,4 +1,4 @@
-import type { PreferencesAdapter } from '../preferences';
+import type { PreferencesAdapter } from '@/platform/preferences';
 import { registerFake } from './registry';
 
 /** Stored preference values as text ("true"/"false" for flags); tests read and seed them. */

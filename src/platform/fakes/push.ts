@@ -1,4 +1,4 @@
-import type { NotificationChannelSpec, PushAdapter } from '../push';
+import type { NotificationChannelSpec, PushAdapter } from '@/platform/push';
 import { registerFake } from './registry';
 
 /** The order of calls, and errors to raise, so start-up can be checked step by step. */

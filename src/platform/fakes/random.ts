@@ -1,6 +1,6 @@
 // Deterministic bytes, so a test sees the same draws every run: first the queued bytes,
 // then a seeded xorshift stream.
-import type { RandomAdapter } from '../random';
+import type { RandomAdapter } from '@/platform/random';
 import { registerFake } from './registry';
 
 const SEED = 0x2545f491;

@@ -1,4 +1,4 @@
-import type { SecureStoreAdapter } from '../secure_store';
+import type { SecureStoreAdapter } from '@/platform/secure_store';
 import { registerFake } from './registry';
 
 /** The stored values; tests read and seed them directly. */

@@ -1,4 +1,4 @@
-import type { UpdateCheckerAdapter } from '../update_checker';
+import type { UpdateCheckerAdapter } from '@/platform/update_checker';
 
 export const updateChecker: UpdateCheckerAdapter = {
   promptIfNeeded: async () => {},

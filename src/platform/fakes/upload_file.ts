@@ -1,4 +1,4 @@
-import type { UploadFileAdapter } from '../upload_file';
+import type { UploadFileAdapter } from '@/platform/upload_file';
 import { registerFake } from './registry';
 
 /** File contents by address; a file not listed reads as the text "bytes of " and its address. */

@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import type { ViewShotAdapter } from '../view_shot';
+import type { ViewShotAdapter } from '@/platform/view_shot';
 import { registerFake } from './registry';
 
 /** The PNG signature and an IHDR start: enough for code that checks what it got. */

@@ -1,10 +1,10 @@
 import { createDevServer } from '../../../devserver/app';
-import { ApiClient } from '../../interceptors/api_client';
-import { LoggerInterceptor } from '../../interceptors/logger_interceptor';
-import { SignUpModel } from '../../models/sign_up_model';
-import { BiometricError } from '../../platform/common/biometric_error';
-import { fakeBiometrics } from '../../platform/fakes/biometrics';
-import { AuthProvider } from '../auth_provider';
+import { ApiClient } from '@/interceptors/api_client';
+import { LoggerInterceptor } from '@/interceptors/logger_interceptor';
+import { SignUpModel } from '@/models/sign_up_model';
+import { BiometricError } from '@/platform/common/biometric_error';
+import { fakeBiometrics } from '@/platform/fakes/biometrics';
+import { AuthProvider } from '@/providers/auth_provider';
 
 function setUp() {
   const dev = createDevServer();

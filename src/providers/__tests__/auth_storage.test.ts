@@ -1,7 +1,7 @@
-import { ApiClient } from '../../interceptors/api_client';
-import { AppSettings } from '../../models/app_settings';
-import { secureValues } from '../../platform/fakes/secure_store';
-import { AuthProvider } from '../auth_provider';
+import { ApiClient } from '@/interceptors/api_client';
+import { AppSettings } from '@/models/app_settings';
+import { secureValues } from '@/platform/fakes/secure_store';
+import { AuthProvider } from '@/providers/auth_provider';
 
 function makeAuth() {
   const auth = new AuthProvider(new ApiClient(async () => new Response('{}')));

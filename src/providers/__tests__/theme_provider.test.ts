@@ -1,5 +1,5 @@
-import { preferenceValues } from '../../platform/fakes/preferences';
-import { ThemeProvider } from '../theme_provider';
+import { preferenceValues } from '@/platform/fakes/preferences';
+import { ThemeProvider } from '@/providers/theme_provider';
 
 describe('ThemeProvider', () => {
   it('starts dark, then light when nothing is stored', async () => {

@@ -1,12 +1,12 @@
 import { createDevServer, type DevServer } from '../../../devserver/app';
 import { DEMO_CUSTOMER } from '../../../devserver/state';
-import { ApiClient } from '../../interceptors/api_client';
-import { LoggerInterceptor } from '../../interceptors/logger_interceptor';
-import { NfcPayment, Purchase, WalletPayment } from '../../models/payment_requests';
-import { QRPayment } from '../../models/qr_payment';
-import { BusProvider } from '../../models/transport';
-import { secureValues } from '../../platform/fakes/secure_store';
-import { TransactionProvider } from '../transaction_provider';
+import { ApiClient } from '@/interceptors/api_client';
+import { LoggerInterceptor } from '@/interceptors/logger_interceptor';
+import { NfcPayment, Purchase, WalletPayment } from '@/models/payment_requests';
+import { QRPayment } from '@/models/qr_payment';
+import { BusProvider } from '@/models/transport';
+import { secureValues } from '@/platform/fakes/secure_store';
+import { TransactionProvider } from '@/providers/transaction_provider';
 
 const BASE = 'https://api.ridova.test/api/v1/mobile/';
 

@@ -1,12 +1,12 @@
 import { createDevServer } from '../../../devserver/app';
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../../devserver/state';
-import { ApiClient } from '../../interceptors/api_client';
-import { LoggerInterceptor } from '../../interceptors/logger_interceptor';
-import { APPNotification } from '../../models/app_notification';
-import { fakeContacts } from '../../platform/fakes/contacts';
-import { preferences, preferenceValues } from '../../platform/fakes/preferences';
-import { secureValues } from '../../platform/fakes/secure_store';
-import { UserProvider } from '../user_provider';
+import { ApiClient } from '@/interceptors/api_client';
+import { LoggerInterceptor } from '@/interceptors/logger_interceptor';
+import { APPNotification } from '@/models/app_notification';
+import { fakeContacts } from '@/platform/fakes/contacts';
+import { preferences, preferenceValues } from '@/platform/fakes/preferences';
+import { secureValues } from '@/platform/fakes/secure_store';
+import { UserProvider } from '@/providers/user_provider';
 
 const DEVICE =
   '{"platformVersion":"14","imeiNo":"UP1A","modelName":"Pixel","manufacturer":"Google","isPhysicalDevice":true,"deviceName":"oriole","apiLevel":"34"}';

@@ -2,9 +2,9 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAppTheme } from '../../utils/app_theme';
-import { Icon } from '../../utils/icons';
-import { pop } from '../../utils/navigation';
+import { useAppTheme } from '@/utils/app_theme';
+import { Icon } from '@/utils/icons';
+import { pop } from '@/utils/navigation';
 
 export function AuthHeader({ heightFactor = 0.22, back = true }: { heightFactor?: number; back?: boolean }) {
   const theme = useAppTheme();
@@ -13,7 +13,7 @@ export function AuthHeader({ heightFactor = 0.22, back = true }: { heightFactor?
   return (
     <View style={[styles.band, { height, backgroundColor: theme.appBar.background }]}>
       <Image
-        source={require('../../assets/logo_trans.png')}
+        source={require('@/assets/logo_trans.png')}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
         style={{ height: height * 0.8, width: width * 0.5 }}

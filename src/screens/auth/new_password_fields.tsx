@@ -1,8 +1,8 @@
 // A new password and its confirmation, each with its own eye control: sign-up and reset alike.
 import { useState } from 'react';
 
-import type { TextController } from '../../utils/text_controller';
-import { TextFormFieldInputNew } from '../../utils/text_input_box';
+import type { TextController } from '@/lib/text_controller';
+import { TextFormFieldInputNew } from '@/utils/text_input_box';
 import { EyeToggle } from './auth_header';
 import { confirmPasswordValidator, passwordValidator } from './validators';
 

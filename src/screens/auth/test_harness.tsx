@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createDevServer, type DevServer } from '../../../devserver/app';
-import { ApiClient } from '../../interceptors/api_client';
-import { LoggerInterceptor } from '../../interceptors/logger_interceptor';
-import { MyApp } from '../../main';
-import { AppProviders, Holders } from '../../providers/app_providers';
-import { navigatorKey, push } from '../../utils/navigation';
-import type { RootStackParamList } from '../../utils/routes';
+import { ApiClient } from '@/interceptors/api_client';
+import { LoggerInterceptor } from '@/interceptors/logger_interceptor';
+import { MyApp } from '@/main';
+import { AppProviders, Holders } from '@/providers/app_providers';
+import { navigatorKey, push } from '@/utils/navigation';
+import type { RootStackParamList } from '@/utils/routes';
 
 export interface Harness {
   dev: DevServer;

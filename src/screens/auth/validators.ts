@@ -1,8 +1,8 @@
 // The field checks of the account-access forms, and the reading of the code answers.
-import { asObject, JsonReadError, reqString, type JsonObject } from '../../models/json';
-import { isValidPassword } from '../../utils/phone_text';
-import type { Validator } from '../../utils/form';
-import type { InputFormatter } from '../../utils/text_input_box';
+import { asObject, JsonReadError, reqString, type JsonObject } from '@/models/json';
+import { isValidPassword } from '@/lib/phone_text';
+import type { Validator } from '@/ui/forms/form';
+import type { InputFormatter } from '@/utils/text_input_box';
 
 const NAME_PATTERN = /^[A-Za-z\-']+$/;
 const EMAIL_PATTERN = /^[\w-\.]+@([\w-]+\.)+[\w-]{2,4}$/;

@@ -1,7 +1,7 @@
 // The layout the three introduction pages share: a picture above, a title and a line below.
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppTheme } from '../../utils/app_theme';
+import { useAppTheme } from '@/utils/app_theme';
 
 export function IntroPage({
   picture,

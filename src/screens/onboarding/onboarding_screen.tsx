@@ -17,11 +17,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWatchAuth, useWatchTheme } from '../../providers/app_providers';
-import { useAppTheme } from '../../utils/app_theme';
-import { replace } from '../../utils/navigation';
-import { buildIndicator } from '../../utils/page_indicator';
-import { TextSubmitButton } from '../../utils/submit_button';
+import { useWatchAuth, useWatchTheme } from '@/providers/app_providers';
+import { useAppTheme } from '@/utils/app_theme';
+import { replace } from '@/utils/navigation';
+import { buildIndicator } from '@/utils/page_indicator';
+import { TextSubmitButton } from '@/utils/submit_button';
 import { PageOne } from './page_1_screen';
 import { PageTwo } from './page_2_screen';
 import { PageThree } from './page_3_screen';
@@ -107,7 +107,7 @@ export function OnboardingScreen() {
 
   const toLogin = () => replace('LoginScreen');
   const logo =
-    themeProvider.darkTheme === true ? require('../../assets/logo_trans.png') : require('../../assets/logo.png');
+    themeProvider.darkTheme === true ? require('@/assets/logo_trans.png') : require('@/assets/logo.png');
 
   return (
     <View

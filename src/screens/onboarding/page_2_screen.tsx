@@ -3,7 +3,7 @@ import { IntroPage } from './intro_page';
 export function PageTwo() {
   return (
     <IntroPage
-      picture={require('../../assets/tap2.png')}
+      picture={require('@/assets/tap2.png')}
       title="Board Smarter"
       body="Buy bus ticket in seconds."
     />

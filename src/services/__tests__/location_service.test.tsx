@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, type ModalProps } from 'react-native';
 
-import type { LocationPermission, Position } from '../../platform/location';
-import { FAKE_POSITION, fakeLocation } from '../../platform/fakes/location';
-import { LocationDialogHost } from '../location_dialogs';
-import { LocationService } from '../location_service';
+import type { LocationPermission, Position } from '@/platform/location';
+import { FAKE_POSITION, fakeLocation } from '@/platform/fakes/location';
+import { LocationDialogHost } from '@/services/location_dialogs';
+import { LocationService } from '@/services/location_service';
 
 const SERVICE_DIALOG = { title: 'Enable Location', text: 'Please enable location services to continue.' };
 const SETTINGS_DIALOG = {

@@ -1,5 +1,5 @@
-import { emitNativeCall } from '../../platform/fakes/native_channel';
-import { AppChannelService } from '../app_channel_service';
+import { emitNativeCall } from '@/platform/fakes/native_channel';
+import { AppChannelService } from '@/utils/app_channel_service';
 
 describe('AppChannelService', () => {
   it('is one instance on the channel "org.ridova"', () => {

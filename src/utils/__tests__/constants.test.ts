@@ -1,5 +1,5 @@
-import { AppTheme } from '../app_theme';
-import { colorMode, drawStar, getStatusColor } from '../constants';
+import { AppTheme } from '@/utils/app_theme';
+import { colorMode, drawStar, getStatusColor } from '@/utils/constants';
 
 describe.each([
   ['light', AppTheme.lightTheme],

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppTheme, AppThemeContext, withAlpha } from '../app_theme';
-import { CUSTOM_TAB_BAR_HEIGHT, CustomTabBar } from '../CustomTabBar';
+import { AppTheme, AppThemeContext, withAlpha } from '@/utils/app_theme';
+import { CUSTOM_TAB_BAR_HEIGHT, CustomTabBar } from '@/utils/CustomTabBar';
 import {
   CustomListRaisedScreen,
   CustomListScreen,
   EmptyScreen,
   SwitchListScreen,
-} from '../custom_list_tile_screen';
+} from '@/utils/custom_list_tile_screen';
 
 const light = AppTheme.lightTheme;
 const dark = AppTheme.darkTheme;

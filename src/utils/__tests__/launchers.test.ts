@@ -1,7 +1,7 @@
-import { config } from '../../config';
-import { fakeLauncher } from '../../platform/fakes/launcher';
-import { fakePhoneCall } from '../../platform/fakes/phone_call';
-import { callUsURL, makePhoneCall, openEmailApp, openSocialProfile, openWhatsApp } from '../launchers';
+import { config } from '@/config';
+import { fakeLauncher } from '@/platform/fakes/launcher';
+import { fakePhoneCall } from '@/platform/fakes/phone_call';
+import { callUsURL, makePhoneCall, openEmailApp, openSocialProfile, openWhatsApp } from '@/utils/launchers';
 
 let log: jest.SpyInstance;
 

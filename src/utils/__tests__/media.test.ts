@@ -2,15 +2,15 @@ import { render } from '@testing-library/react-native';
 import { createElement, createRef } from 'react';
 import { View } from 'react-native';
 
-import { fakeAudio } from '../../platform/fakes/audio';
-import { fakeViewShot } from '../../platform/fakes/view_shot';
-import { captureImage, playSuccessSound } from '../media';
+import { fakeAudio } from '@/platform/fakes/audio';
+import { fakeViewShot } from '@/platform/fakes/view_shot';
+import { captureImage, playSuccessSound } from '@/utils/media';
 
 describe('playSuccessSound', () => {
   it('plays the bundled sound every time it is asked', async () => {
     await playSuccessSound();
     await playSuccessSound();
-    expect(fakeAudio.played).toEqual([require('../../assets/success.mp3'), require('../../assets/success.mp3')]);
+    expect(fakeAudio.played).toEqual([require('@/assets/success.mp3'), require('@/assets/success.mp3')]);
   });
 
   it('stays silent instead of failing when the sound cannot play', async () => {

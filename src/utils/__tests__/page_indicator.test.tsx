@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppTheme } from '../app_theme';
-import { buildIndicator } from '../page_indicator';
+import { AppTheme } from '@/utils/app_theme';
+import { buildIndicator } from '@/utils/page_indicator';
 
 const theme = AppTheme.lightTheme;
 // Animated colours come out in rgba() form.

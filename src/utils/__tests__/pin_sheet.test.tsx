@@ -2,15 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { createDevServer } from '../../../devserver/app';
-import { ApiClient } from '../../interceptors/api_client';
-import { AppProviders, Holders } from '../../providers/app_providers';
-import { RootNavigator } from '../../root_navigator';
-import { AppTheme } from '../app_theme';
-import { showPinModalBottomSheet } from '../constant';
-import { navigatorKey } from '../navigation';
-import { MyPainter } from '../pin_screen';
-import { showAlertDialog } from '../show_modal_alert';
-import { TextController } from '../text_controller';
+import { ApiClient } from '@/interceptors/api_client';
+import { AppProviders, Holders } from '@/providers/app_providers';
+import { RootNavigator } from '@/root_navigator';
+import { AppTheme } from '@/utils/app_theme';
+import { showPinModalBottomSheet } from '@/utils/constant';
+import { navigatorKey } from '@/utils/navigation';
+import { MyPainter } from '@/utils/pin_screen';
+import { showAlertDialog } from '@/utils/show_modal_alert';
+import { TextController } from '@/lib/text_controller';
 
 const BACK = -1;
 

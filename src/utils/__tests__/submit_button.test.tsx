@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppTheme, AppThemeContext } from '../app_theme';
-import { TextSubmitButton } from '../submit_button';
+import { AppTheme, AppThemeContext } from '@/utils/app_theme';
+import { TextSubmitButton } from '@/utils/submit_button';
 
 describe('TextSubmitButton', () => {
   it('shows the label at 16 on the primary colour, 92 % of the screen by 50', () => {

@@ -8,8 +8,8 @@ import {
   phoneValidator,
   PASSWORD_RULE_TEXT,
   readCodeAnswer,
-} from '../validators';
-import type { Validator } from '../../../utils/form';
+} from '@/screens/auth/validators';
+import type { Validator } from '@/ui/forms/form';
 
 const confirmAgainst = (password: string) => confirmPasswordValidator(() => password);
 

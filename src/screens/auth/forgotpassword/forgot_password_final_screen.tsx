@@ -3,24 +3,24 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AuthProvider } from '../../../providers/auth_provider';
-import { useAuthProvider, useSelectAuth } from '../../../providers/app_providers';
-import { useAppTheme } from '../../../utils/app_theme';
-import { useCountdown } from '../../../utils/countdown';
-import { formatRemainingTime } from '../../../utils/date_format';
-import { Form, useFormKey } from '../../../utils/form';
-import { resetTo } from '../../../utils/navigation';
-import type { RootStackParamList } from '../../../utils/routes';
-import { runScreenAction, useIsMounted } from '../../../utils/screen_action';
-import { TextSubmitButton } from '../../../utils/submit_button';
-import { useTextController } from '../../../utils/text_controller';
-import { TextFormFieldInputNew, useControllerText } from '../../../utils/text_input_box';
-import { NewPasswordFields } from '../new_password_fields';
-import { AuthHeader, EyeToggle } from '../auth_header';
+import type { AuthProvider } from '@/providers/auth_provider';
+import { useAuthProvider, useSelectAuth } from '@/providers/app_providers';
+import { useAppTheme } from '@/utils/app_theme';
+import { useCountdown } from '@/ui/forms/countdown';
+import { formatRemainingTime } from '@/lib/date_format';
+import { Form, useFormKey } from '@/ui/forms/form';
+import { resetTo } from '@/utils/navigation';
+import type { RootStackParamList } from '@/utils/routes';
+import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
+import { TextSubmitButton } from '@/utils/submit_button';
+import { useTextController } from '@/lib/text_controller';
+import { TextFormFieldInputNew, useControllerText } from '@/utils/text_input_box';
+import { NewPasswordFields } from '@/screens/auth/new_password_fields';
+import { AuthHeader, EyeToggle } from '@/screens/auth/auth_header';
 import {
   reqMessage,
   resetOtpValidator,
-} from '../validators';
+} from '@/screens/auth/validators';
 
 /**
  * A stored password no longer signs in after a reset: biometric sign-in is switched off and

@@ -1,19 +1,18 @@
 // Password reset, first step: the account's e-mail address, to which the backend sends a code.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asObject, reqString } from '../../../models/json';
-import { secureStore } from '../../../platform/secure_store';
-import { useAuthProvider, useSelectAuth } from '../../../providers/app_providers';
-import { useAppTheme } from '../../../utils/app_theme';
-import { Form, useFormKey } from '../../../utils/form';
-import { LoadingScreen } from '../../../utils/loading';
-import { push } from '../../../utils/navigation';
-import { runScreenAction, useIsMounted } from '../../../utils/screen_action';
-import { TextSubmitButton } from '../../../utils/submit_button';
-import { useTextController } from '../../../utils/text_controller';
-import { TextFormFieldInputNew } from '../../../utils/text_input_box';
-import { AuthHeader, FieldIcon } from '../auth_header';
-import { readCodeAnswer, resetEmailValidator } from '../validators';
+import { asObject, reqString } from '@/models/json';
+import { useAuthProvider, useSelectAuth } from '@/providers/app_providers';
+import { useAppTheme } from '@/utils/app_theme';
+import { Form, useFormKey } from '@/ui/forms/form';
+import { LoadingScreen } from '@/utils/loading';
+import { push } from '@/utils/navigation';
+import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
+import { TextSubmitButton } from '@/utils/submit_button';
+import { useTextController } from '@/lib/text_controller';
+import { TextFormFieldInputNew } from '@/utils/text_input_box';
+import { AuthHeader, FieldIcon } from '@/screens/auth/auth_header';
+import { readCodeAnswer, resetEmailValidator } from '@/screens/auth/validators';
 
 export function ForgotPasswordScreen() {
   const theme = useAppTheme();
@@ -35,7 +34,7 @@ export function ForgotPasswordScreen() {
       settle: async ({ statusDescription, data }) => {
         // The code step's request carries this token as its bearer; it is kept even when the
         // rest of the answer turns out unreadable.
-        await secureStore.write('authToken', reqString(asObject(data, 'data'), 'token'));
+        await authProvider.saveToken(reqString(asObject(data, 'data'), 'token'));
         answer = readCodeAnswer(statusDescription, data);
       },
       onSuccess: () => {

@@ -4,13 +4,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { biometrics } from '../../../platform/biometrics';
-import { useAppTheme } from '../../../utils/app_theme';
-import { useOnPageClosed, useScaleIn } from '../../../utils/dialogs/overlay_hooks';
-import { Icon } from '../../../utils/icons';
-import { pop } from '../../../utils/navigation';
-import type { RootStackParamList } from '../../../utils/routes';
-import { TextSubmitButton } from '../../../utils/submit_button';
+import { biometrics } from '@/platform/biometrics';
+import { useAppTheme } from '@/utils/app_theme';
+import { useOnPageClosed, useScaleIn } from '@/ui/dialogs/overlay_hooks';
+import { Icon } from '@/utils/icons';
+import { pop } from '@/utils/navigation';
+import type { RootStackParamList } from '@/utils/routes';
+import { TextSubmitButton } from '@/utils/submit_button';
 
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 

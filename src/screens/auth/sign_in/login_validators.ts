@@ -1,5 +1,5 @@
 // The sign-in form's checks: only emptiness, so a user name of spaces passes and is sent trimmed.
-import type { Validator } from '../../../utils/form';
+import type { Validator } from '@/ui/forms/form';
 
 export const validateUserName: Validator = (value) =>
   value.length === 0 ? 'Email or Phone Number cannot be empty' : undefined;

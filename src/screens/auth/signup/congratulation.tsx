@@ -4,12 +4,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../../utils/app_theme';
-import { ConfettiLayer, SUCCESS_CONFETTI, useConfettiController, type ConfettiSettings } from '../../../utils/confetti';
-import { resetTo } from '../../../utils/navigation';
-import type { RootStackParamList } from '../../../utils/routes';
-import { TextSubmitButton } from '../../../utils/submit_button';
-import { AuthHeader } from '../auth_header';
+import { useAppTheme } from '@/utils/app_theme';
+import { ConfettiLayer, SUCCESS_CONFETTI, useConfettiController, type ConfettiSettings } from '@/ui/results/confetti';
+import { resetTo } from '@/utils/navigation';
+import type { RootStackParamList } from '@/utils/routes';
+import { TextSubmitButton } from '@/utils/submit_button';
+import { AuthHeader } from '@/screens/auth/auth_header';
 
 const CONFETTI_MS = 5000;
 const MAIN_BURST: ConfettiSettings = { ...SUCCESS_CONFETTI, numberOfParticles: 60, emissionFrequency: 0.05 };
@@ -36,7 +36,7 @@ export function CongratulationScreen({ route }: NativeStackScreenProps<RootStack
         <ConfettiLayer testID="confetti-side" controller={confetti} settings={SIDE_BURST} origin={TOP_LEFT} />
         <ConfettiLayer testID="confetti-side" controller={confetti} settings={SIDE_BURST} origin={TOP_LEFT} />
         <ScrollView contentContainerStyle={styles.content}>
-          <Image source={require('../../../assets/success.gif')} style={styles.animation} />
+          <Image source={require('@/assets/success.gif')} style={styles.animation} />
           <Text style={[theme.text.headlineMedium, styles.title, { color: theme.colors.onSurface }]}>
             Congratulations!
           </Text>

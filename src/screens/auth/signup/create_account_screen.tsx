@@ -1,20 +1,20 @@
 // The sign-up form: checks the six fields, sends the sign-up and opens the code page.
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../../config';
-import { SignUpModel } from '../../../models/sign_up_model';
-import { launcher } from '../../../platform/launcher';
-import { useAuthProvider, useSelectAuth } from '../../../providers/app_providers';
-import { useAppTheme } from '../../../utils/app_theme';
-import { Form, useFormKey } from '../../../utils/form';
-import { LoadingScreen } from '../../../utils/loading';
-import { push } from '../../../utils/navigation';
-import { runScreenAction, useIsMounted } from '../../../utils/screen_action';
-import { TextSubmitButton } from '../../../utils/submit_button';
-import { useTextController } from '../../../utils/text_controller';
-import { TextFormFieldInputNew, useControllerText } from '../../../utils/text_input_box';
-import { NewPasswordFields } from '../new_password_fields';
-import { AuthHeader, FieldIcon } from '../auth_header';
+import { config } from '@/config';
+import { SignUpModel } from '@/models/sign_up_model';
+import { launcher } from '@/platform/launcher';
+import { useAuthProvider, useSelectAuth } from '@/providers/app_providers';
+import { useAppTheme } from '@/utils/app_theme';
+import { Form, useFormKey } from '@/ui/forms/form';
+import { LoadingScreen } from '@/utils/loading';
+import { push } from '@/utils/navigation';
+import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
+import { TextSubmitButton } from '@/utils/submit_button';
+import { useTextController } from '@/lib/text_controller';
+import { TextFormFieldInputNew, useControllerText } from '@/utils/text_input_box';
+import { NewPasswordFields } from '@/screens/auth/new_password_fields';
+import { AuthHeader, FieldIcon } from '@/screens/auth/auth_header';
 import {
   emailValidator,
   firstNameValidator,
@@ -22,7 +22,7 @@ import {
   noWhitespace,
   phoneValidator,
   readCodeAnswer,
-} from '../validators';
+} from '@/screens/auth/validators';
 
 /** Opens a web page in the browser; a page that cannot be opened is only logged. */
 export async function openWebPage(url: string): Promise<void> {

@@ -2,17 +2,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuthProvider, useSelectAuth } from '../../../providers/app_providers';
-import { argb, useAppTheme } from '../../../utils/app_theme';
-import { Form, useFormKey } from '../../../utils/form';
-import { replace } from '../../../utils/navigation';
-import { runScreenAction, useIsMounted } from '../../../utils/screen_action';
-import { showMessage } from '../../../utils/show_modal_alert';
-import { TextSubmitButton } from '../../../utils/submit_button';
-import { useTextController } from '../../../utils/text_controller';
-import { TextFormFieldInputNew, useControllerText } from '../../../utils/text_input_box';
-import { AuthHeader, EyeToggle } from '../auth_header';
-import { confirmPinValidator, newPinValidator, PIN_MISMATCH_TEXT, reqMessage } from '../validators';
+import { useAuthProvider, useSelectAuth } from '@/providers/app_providers';
+import { argb, useAppTheme } from '@/utils/app_theme';
+import { Form, useFormKey } from '@/ui/forms/form';
+import { replace } from '@/utils/navigation';
+import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
+import { showMessage } from '@/utils/show_modal_alert';
+import { TextSubmitButton } from '@/utils/submit_button';
+import { useTextController } from '@/lib/text_controller';
+import { TextFormFieldInputNew, useControllerText } from '@/utils/text_input_box';
+import { AuthHeader, EyeToggle } from '@/screens/auth/auth_header';
+import { confirmPinValidator, newPinValidator, PIN_MISMATCH_TEXT, reqMessage } from '@/screens/auth/validators';
 
 const MISMATCH_LABEL = argb(0xff878787);
 

@@ -3,20 +3,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthProvider, useSelectAuth } from '../../../providers/app_providers';
-import { useAppTheme } from '../../../utils/app_theme';
-import { CodeBoxes } from '../../../utils/code_boxes';
-import { useCountdown } from '../../../utils/countdown';
-import { formatRemainingTime } from '../../../utils/date_format';
-import { Form, useFormKey } from '../../../utils/form';
-import { LoadingScreen } from '../../../utils/loading';
-import { push } from '../../../utils/navigation';
-import type { RootStackParamList } from '../../../utils/routes';
-import { runScreenAction, useIsMounted } from '../../../utils/screen_action';
-import { TextSubmitButton } from '../../../utils/submit_button';
-import { useTextController } from '../../../utils/text_controller';
-import { AuthHeader } from '../auth_header';
-import { reqMessage, unlockOtpValidator } from '../validators';
+import { useAuthProvider, useSelectAuth } from '@/providers/app_providers';
+import { useAppTheme } from '@/utils/app_theme';
+import { CodeBoxes } from '@/ui/forms/code_boxes';
+import { useCountdown } from '@/ui/forms/countdown';
+import { formatRemainingTime } from '@/lib/date_format';
+import { Form, useFormKey } from '@/ui/forms/form';
+import { LoadingScreen } from '@/utils/loading';
+import { push } from '@/utils/navigation';
+import type { RootStackParamList } from '@/utils/routes';
+import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
+import { TextSubmitButton } from '@/utils/submit_button';
+import { useTextController } from '@/lib/text_controller';
+import { AuthHeader } from '@/screens/auth/auth_header';
+import { reqMessage, unlockOtpValidator } from '@/screens/auth/validators';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UnlockDeviceFinalScreen'>;
 

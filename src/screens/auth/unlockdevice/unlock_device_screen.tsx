@@ -3,20 +3,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asObject, reqString, type JsonObject } from '../../../models/json';
-import { Verification } from '../../../models/verification';
-import { useAuthProvider, useSelectAuth } from '../../../providers/app_providers';
-import { useAppTheme } from '../../../utils/app_theme';
-import { Form, useFormKey } from '../../../utils/form';
-import { LoadingScreen } from '../../../utils/loading';
-import { push } from '../../../utils/navigation';
-import type { RootStackParamList } from '../../../utils/routes';
-import { runScreenAction, useIsMounted } from '../../../utils/screen_action';
-import { TextSubmitButton } from '../../../utils/submit_button';
-import { useTextController } from '../../../utils/text_controller';
-import { TextFormFieldInputNew } from '../../../utils/text_input_box';
-import { AuthHeader, EyeToggle, FieldIcon } from '../auth_header';
-import { reqSeconds, unlockPinValidator, usernameValidator } from '../validators';
+import { asObject, reqString, type JsonObject } from '@/models/json';
+import { Verification } from '@/models/verification';
+import { useAuthProvider, useSelectAuth } from '@/providers/app_providers';
+import { useAppTheme } from '@/utils/app_theme';
+import { Form, useFormKey } from '@/ui/forms/form';
+import { LoadingScreen } from '@/utils/loading';
+import { push } from '@/utils/navigation';
+import type { RootStackParamList } from '@/utils/routes';
+import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
+import { TextSubmitButton } from '@/utils/submit_button';
+import { useTextController } from '@/lib/text_controller';
+import { TextFormFieldInputNew } from '@/utils/text_input_box';
+import { AuthHeader, EyeToggle, FieldIcon } from '@/screens/auth/auth_header';
+import { reqSeconds, unlockPinValidator, usernameValidator } from '@/screens/auth/validators';
 
 /** The record the code step shows; a missing "expire" would start the countdown at zero. */
 export function readUnlockVerification(map: JsonObject): Verification {

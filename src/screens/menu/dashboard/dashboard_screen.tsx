@@ -2,8 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSelectUser } from '../../../providers/app_providers';
-import { useAppTheme } from '../../../utils/app_theme';
+import { useSelectUser } from '@/providers/app_providers';
+import { useAppTheme } from '@/utils/app_theme';
 
 export function DashboardScreen() {
   const theme = useAppTheme();

@@ -3,8 +3,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useWatchUser } from '../../../providers/app_providers';
-import { useAppTheme } from '../../../utils/app_theme';
+import { useWatchUser } from '@/providers/app_providers';
+import { useAppTheme } from '@/utils/app_theme';
 
 export function HomeScreen() {
   const theme = useAppTheme();

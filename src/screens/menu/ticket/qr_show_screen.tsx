@@ -2,8 +2,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../utils/app_theme';
-import type { RootStackParamList } from '../../../utils/routes';
+import { useAppTheme } from '@/utils/app_theme';
+import type { RootStackParamList } from '@/utils/routes';
 
 export function QRShowScreen(_props: NativeStackScreenProps<RootStackParamList, 'QRShowScreen'>) {
   const theme = useAppTheme();

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { createDevServer } from '../../../../devserver/app';
-import { AppRoot } from '../../../main';
-import { preferenceValues } from '../../../platform/fakes/preferences';
-import { secureValues } from '../../../platform/fakes/secure_store';
-import { navigatorKey } from '../../../utils/navigation';
+import { AppRoot } from '@/main';
+import { preferenceValues } from '@/platform/fakes/preferences';
+import { secureValues } from '@/platform/fakes/secure_store';
+import { navigatorKey } from '@/utils/navigation';
 
 const TITLES = ['RidovaPay with a tap', 'Tap. Ride. Arrive', 'Board Smarter'];
 const BODIES = ['No cash, no card, just phone.', 'The smarter way to catch your train.', 'Buy bus ticket in seconds.'];

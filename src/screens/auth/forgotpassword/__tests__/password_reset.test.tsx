@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER } from '../../../../../devserver/state';
-import { secureValues } from '../../../../platform/fakes/secure_store';
-import { lastCode, open, press, renderApp, routeNames, type } from '../../test_harness';
+import { secureValues } from '@/platform/fakes/secure_store';
+import { lastCode, open, press, renderApp, routeNames, type } from '@/screens/auth/test_harness';
 
 const NEW_PASSWORD = 'N3w!secret';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { createDevServer, type DevServer } from '../../../../../devserver/app';
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../../../../devserver/state';
-import type { FetchFn } from '../../../../interceptors/api_client';
-import { AppRoot } from '../../../../main';
-import { BiometricError } from '../../../../platform/common/biometric_error';
-import { fakeBiometrics } from '../../../../platform/fakes/biometrics';
-import { secureValues } from '../../../../platform/fakes/secure_store';
-import { navigatorKey, resetTo } from '../../../../utils/navigation';
+import type { FetchFn } from '@/interceptors/api_client';
+import { AppRoot } from '@/main';
+import { BiometricError } from '@/platform/common/biometric_error';
+import { fakeBiometrics } from '@/platform/fakes/biometrics';
+import { secureValues } from '@/platform/fakes/secure_store';
+import { navigatorKey, resetTo } from '@/utils/navigation';
 
 const GENERIC = 'Something went wrong! Please try again later.';
 const BASE_SETTINGS = {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { createDevServer } from '../../../../../devserver/app';
-import { AppRoot } from '../../../../main';
+import { AppRoot } from '@/main';
 import { Path } from 'react-native-svg';
 
-import { ConfettiLayer, type ConfettiSettings } from '../../../../utils/confetti';
-import { navigatorKey, push } from '../../../../utils/navigation';
+import { ConfettiLayer, type ConfettiSettings } from '@/ui/results/confetti';
+import { navigatorKey, push } from '@/utils/navigation';
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

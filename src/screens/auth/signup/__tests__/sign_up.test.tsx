@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { SignUpModel } from '../../../../models/sign_up_model';
-import { fakeLauncher } from '../../../../platform/fakes/launcher';
-import { secureValues } from '../../../../platform/fakes/secure_store';
-import { dialogText, lastCode, open, paths, press, renderApp, routeNames, settle, type } from '../../test_harness';
-import { RESEND_WAIT_TEXT } from '../verification';
+import { SignUpModel } from '@/models/sign_up_model';
+import { fakeLauncher } from '@/platform/fakes/launcher';
+import { secureValues } from '@/platform/fakes/secure_store';
+import { dialogText, lastCode, open, paths, press, renderApp, routeNames, settle, type } from '@/screens/auth/test_harness';
+import { RESEND_WAIT_TEXT } from '@/screens/auth/signup/verification';
 
 const NEW_USER = {
   firstname: 'Chidi',

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER } from '../../../../../devserver/state';
-import { secureValues } from '../../../../platform/fakes/secure_store';
-import { dialogText, lastCode, open, press, renderApp, routeNames } from '../../test_harness';
+import { secureValues } from '@/platform/fakes/secure_store';
+import { dialogText, lastCode, open, press, renderApp, routeNames } from '@/screens/auth/test_harness';
 
 async function firstStep() {
   const harness = await renderApp();

@@ -1,0 +1,55 @@
+// The biller picker: the billers of one bill category; a tap hands the biller to the caller,
+// whose callback closes the sheet.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Biller } from '@/models/bill';
+import { CircularImageAvatar } from '@/ui/rows/circular_image_avatar';
+import { BottomSheetFrame } from '@/ui/dialogs/bottom_sheet_frame';
+import { capitalize } from '@/lib/phone_text';
+import type { RootStackParamList } from '@/utils/routes';
+import { PickerHeader } from './picker_header';
+import { bold, PickerRow } from './picker_row';
+
+export interface SelectBillerScreenProps {
+  title: string;
+  billers: Biller[];
+  onSelect: (biller: Biller) => Promise<void>;
+}
+
+export function SelectBillerScreen({ title, billers, onSelect }: SelectBillerScreenProps) {
+  return (
+    <View testID="select-biller" style={styles.column}>
+      <PickerHeader title={title} />
+      {/* Only as high as its rows; it scrolls when they outgrow the sheet. */}
+      <ScrollView style={styles.list}>
+        {billers.map((biller, index) => (
+          <PickerRow
+            key={`${biller.billerId}-${index}`}
+            testID="biller-row"
+            leading={<CircularImageAvatar path={biller.logo} />}
+            title={biller.billerName}
+            titleStyle={bold}
+            subtitle={capitalize(biller.billerType)}
+            onPress={() => void onSelect(biller)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function SelectBillerSheet({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'SelectBillerSheet'>) {
+  return (
+    <BottomSheetFrame testID="select-biller-sheet">
+      <SelectBillerScreen {...route.params} />
+    </BottomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexShrink: 1 },
+  list: { flexGrow: 0, flexShrink: 1 },
+});

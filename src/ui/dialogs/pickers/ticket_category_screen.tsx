@@ -1,0 +1,55 @@
+// The ticket-priority picker: a page with its own bar; each row shows the category over a
+// smaller copy of it. A tap hands the category to the caller, whose callback closes the sheet.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { BottomSheetFrame } from '@/ui/dialogs/bottom_sheet_frame';
+import type { RootStackParamList } from '@/utils/routes';
+import { PickerHeader } from './picker_header';
+import { PickerRow } from './picker_row';
+
+export interface TicketCategoryScreenProps {
+  title: string;
+  categories: string[];
+  onSelect: (category: string) => Promise<void>;
+}
+
+export function TicketCategoryScreen({ title, categories, onSelect }: TicketCategoryScreenProps) {
+  const theme = useAppTheme();
+  return (
+    <View testID="ticket-category" style={styles.fill}>
+      <PickerHeader title={title} bar />
+      <ScrollView style={styles.fill}>
+        {categories.map((category, index) => (
+          <PickerRow
+            key={`${category}-${index}`}
+            testID="category-row"
+            title={category}
+            subtitle={category}
+            subtitleStyle={{
+              fontSize: theme.text.labelSmall.fontSize,
+              color: withAlpha(theme.colors.onSurface, 110),
+            }}
+            onPress={() => void onSelect(category)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function TicketCategorySheet({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'TicketCategorySheet'>) {
+  const { width } = useWindowDimensions();
+  return (
+    <BottomSheetFrame testID="ticket-category-sheet" height={width * 1.3}>
+      <TicketCategoryScreen {...route.params} />
+    </BottomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
