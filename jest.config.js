@@ -11,6 +11,8 @@ module.exports = {
   // Every device adapter resolves to its fake under Jest.
   moduleNameMapper: {
     '^(?:@/|(?:\\.{1,2}/)+(?:[\\w.]+/)*)platform/([a-z_]+)$': '<rootDir>/src/platform/fakes/$1',
+    // Pages load synchronously under Jest, as the platform adapters resolve to their fakes.
+    '^(?:@/routing|\\.)/loader$': '<rootDir>/src/routing/loader.sync.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

@@ -10,6 +10,7 @@ import { secureStore } from './platform/secure_store';
 import { updateChecker } from './platform/update_checker';
 import type { AuthProvider } from './providers/auth_provider';
 import { useAuthProvider, useWatchTheme } from './providers/app_providers';
+import { prefetch } from '@/routing/prefetch';
 import { LoginScreen } from './screens/auth/sign_in/login_screen';
 import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
 import { LoadingScreen } from './utils/loading';
@@ -68,6 +69,12 @@ export function FirstScreen() {
   useEffect(() => {
     updateChecker.promptIfNeeded().catch((e: unknown) => console.log('Update check failed: ' + String(e)));
   }, []);
+
+  // Once the first page is up, the pages a visitor can open next are fetched ahead.
+  const shown = choice !== 'loading';
+  useEffect(() => {
+    if (shown) prefetch('visitor');
+  }, [shown]);
 
   if (choice === 'login') return <LoginScreen />;
   if (choice === 'onboarding') return <OnboardingScreen />;

@@ -1,7 +1,11 @@
 // Date texts for the screens and the backend queries. Each formats a Date's local fields as
 // they stand: records read their dates with parseIsoDate, which keeps the text's wall-clock
 // fields (a zoned text's UTC ones), so nothing here converts between zones.
-import { addDays, format, isSameDay, startOfToday } from 'date-fns';
+// One module per function: the package's index would bring every function along.
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfToday } from 'date-fns/startOfToday';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { parseIsoDate } from '@/models/json';

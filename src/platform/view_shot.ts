@@ -1,8 +1,10 @@
 // Renders an on-screen view to a PNG image.
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { PlatformError } from './common/errors';
+
+// The drawing library is large and only a saved or shared receipt needs it.
+const captureLibrary = () => import('react-native-view-shot');
 
 export interface ViewShotAdapter {
   /** The view as PNG bytes, `pixelRatio` image pixels per layout unit; rejects when the view has no size on screen. */
@@ -25,7 +27,7 @@ export const viewShot: ViewShotAdapter = {
     const { width, height } = await layoutSize(view);
     if (!(width > 0 && height > 0)) throw new PlatformError('The view to capture has no size on screen');
     // The image size is given in pixels, so the picture has the same resolution on every phone.
-    const base64 = await captureRef(view, {
+    const base64 = await (await captureLibrary()).captureRef(view, {
       format: 'png',
       result: 'base64',
       width: Math.round(width * pixelRatio),

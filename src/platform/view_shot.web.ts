@@ -1,9 +1,11 @@
 // In a browser the view is a DOM element, which the library draws onto a canvas.
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { PlatformError } from './common/errors';
 import type { ViewShotAdapter } from './view_shot';
+
+// The drawing library is large and only a saved or shared receipt needs it.
+const captureLibrary = () => import('react-native-view-shot');
 
 function bytesOf(base64: string): Uint8Array {
   const binary = atob(base64);
@@ -19,7 +21,7 @@ export const viewShot: ViewShotAdapter = {
     }
     let base64: string;
     try {
-      base64 = await captureRef(element, {
+      base64 = await (await captureLibrary()).captureRef(element, {
         format: 'png',
         result: 'base64',
         width: Math.round(rect.width * pixelRatio),

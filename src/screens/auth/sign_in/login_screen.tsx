@@ -12,6 +12,7 @@ import type { AuthProvider } from '@/providers/auth_provider';
 import { useUserProvider, useWatchAuth } from '@/providers/app_providers';
 import type { UserProvider } from '@/providers/user_provider';
 import { useAppTheme } from '@/utils/app_theme';
+import { prefetch } from '@/routing/prefetch';
 import { Form, useFormKey } from '@/ui/forms/form';
 import { Icon } from '@/utils/icons';
 import { LoadingScreen } from '@/utils/loading';
@@ -82,6 +83,8 @@ export function LoginScreen() {
 
   const login = async () => {
     if (!formKey.validate()) return;
+    // The signed-in pages are fetched while the sign-in request is out.
+    prefetch('member');
     const typedUserName = userName.text;
     const sentPassword = password.text.trim();
     auth.setLoad(true);

@@ -1,0 +1,3 @@
+// The home chunk: every page of this area, exported by its route name.
+export { DashboardScreen } from '../dashboard/dashboard_screen';
+export { HomeScreen } from './home_screen';

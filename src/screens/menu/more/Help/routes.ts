@@ -1,0 +1,7 @@
+// Notifications, help and support, help-desk tickets.
+import type { RouteTable } from '@/routing/route_table';
+
+// Pages of this area are listed here and in pages.ts, which is the area's chunk (listed in src/routing/loader.ts).
+export type SupportParams = Record<never, never>;
+
+export const supportRoutes: RouteTable<SupportParams> = {};

@@ -1,0 +1,2 @@
+// The more chunk: every page of this area, exported by its route name.
+export {};

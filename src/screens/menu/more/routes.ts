@@ -1,0 +1,7 @@
+// The More tab: profile, settings, password and PIN.
+import type { RouteTable } from '@/routing/route_table';
+
+// Pages of this area are listed here and in pages.ts, which is the area's chunk (listed in src/routing/loader.ts).
+export type MoreParams = Record<never, never>;
+
+export const moreRoutes: RouteTable<MoreParams> = {};

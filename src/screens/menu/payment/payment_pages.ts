@@ -1,0 +1,2 @@
+// The payment chunk: every page of this area, exported by its route name.
+export {};

@@ -1,0 +1,2 @@
+// The transaction chunk: every page of this area, exported by its route name.
+export { SingleTransaction } from './SingleTransaction';

@@ -1,0 +1,24 @@
+// The message dialogs and the PIN sheet stay in the entry: an offline failure must be able
+// to show its text without fetching anything.
+import type { TextController } from '@/lib/text_controller';
+import type { RouteTable } from '@/routing/route_table';
+
+import { ModalMessageAlert } from './message_alert_sheet';
+import { AlertDialog, InfoDialog, TicketAlertDialog } from './message_dialog';
+import { PinModalBottomSheet } from './pin_sheet';
+
+export type DialogParams = {
+  AlertDialog: { message: string; isSuccessful: boolean; onPress?: () => void };
+  TicketAlertDialog: { message: string; onShow: () => void };
+  InfoDialog: { message: string };
+  ModalMessageAlert: { title: string; message: string; status: boolean; onClosed?: () => void };
+  PinModalBottomSheet: { controller: TextController; onClosed?: () => void };
+};
+
+export const dialogRoutes: RouteTable<DialogParams> = {
+  AlertDialog: { component: AlertDialog, overlay: true },
+  TicketAlertDialog: { component: TicketAlertDialog, overlay: true },
+  InfoDialog: { component: InfoDialog, overlay: true },
+  ModalMessageAlert: { component: ModalMessageAlert, overlay: true },
+  PinModalBottomSheet: { component: PinModalBottomSheet, overlay: true },
+};
