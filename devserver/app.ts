@@ -162,7 +162,7 @@ function controlRoutes(
     return c.json({ ok: true });
   });
   app.post('/__dev/script', async (c) => {
-    const { path, ...answer } = (await jsonBody(c)) as { path: string } & ScriptedAnswer;
+    const { path, ...answer } = (await jsonBody(c)) as unknown as { path: string } & ScriptedAnswer;
     const queue = scripts.get(path) ?? [];
     queue.push(answer);
     scripts.set(path, queue);

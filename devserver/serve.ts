@@ -5,8 +5,16 @@ import path from 'node:path';
 
 import { serve, type Http2Bindings, type HttpBindings, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import type { Context } from 'hono';
+import { compress } from 'hono/compress';
 
-import { createDevServer, DroppedConnection, type DevServer } from './app';
+import { createDevServer, DroppedConnection, isApiPath, type DevServer } from './app';
+
+// The export names its bundle and assets after their content, so a browser may keep them for
+// good; anything else (index.html first) is asked about again on every visit.
+const HASHED_FILE = /^\/(?:_expo\/static|assets)\/(?:[^/]+\/)*[^/]*[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[^/.]+$/;
+const setFileCaching = (_: string, c: Context) =>
+  c.header('Cache-Control', HASHED_FILE.test(c.req.path) ? 'public, max-age=31536000, immutable' : 'no-cache');
 
 export interface Running {
   server: ServerType;
@@ -19,18 +27,25 @@ export function startServer(options: { port: number; host?: string; webRoot?: st
   const host = options.host ?? '127.0.0.1';
   const dev = createDevServer({ controls: options.controls });
   const { app } = dev;
+  // Added after the API routes, so this wraps what is served from files and the misses.
+  app.use('*', compress());
   // Pictures dropped into this folder are served as the backend's static files; it may be absent.
   const picturesRoot = path.join(__dirname, 'pictures');
   if (existsSync(picturesRoot)) {
-    app.use('/api/v1/static/*', serveStatic({ root: picturesRoot, rewriteRequestPath: (p) => p.replace('/api/v1/static', '') }));
-    app.use('/api/v1/mobile/static/*', serveStatic({ root: picturesRoot, rewriteRequestPath: (p) => p.replace('/api/v1/mobile/static', '') }));
+    app.use('/api/v1/static/*', serveStatic({ root: picturesRoot, rewriteRequestPath: (p) => p.replace('/api/v1/static', ''), onFound: setFileCaching }));
+    app.use('/api/v1/mobile/static/*', serveStatic({ root: picturesRoot, rewriteRequestPath: (p) => p.replace('/api/v1/mobile/static', ''), onFound: setFileCaching }));
   }
   const webRoot = options.webRoot;
   if (webRoot && existsSync(webRoot)) {
-    app.use('/*', serveStatic({ root: path.resolve(webRoot) }));
-    // A single-page app: every other page is the app's own index.
+    const webFiles = serveStatic({ root: path.resolve(webRoot), onFound: setFileCaching });
+    app.use('/*', (c, next) => (isApiPath(c.req.path) ? next() : webFiles(c, next)));
+    // A single-page app: every other page is the app's own index; an API miss stays a miss.
     const index = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-    app.get('*', (c) => c.html(index));
+    app.get('*', (c) => {
+      if (isApiPath(c.req.path)) return c.notFound();
+      c.header('Cache-Control', 'no-cache');
+      return c.html(index);
+    });
   }
   return new Promise((resolve) => {
     // A scripted drop cuts the socket, so the browser sees a lost connection, not a 500.

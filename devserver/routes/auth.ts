@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import { type Env, fail, jsonBody, ok, text, tokenAccount, unauthorized } from '../http';
+import { rightPin } from '../rules';
 import type { Account } from '../state';
 
 /** Seconds a one-time code stays valid; the answers tell the phone so its countdown matches. */
@@ -134,8 +135,7 @@ export function authRoutes(api: Hono<Env>): void {
     const body = await jsonBody(c);
     if (text(body, 'action') !== 'unlock') return fail(c, 400, 'Unknown action');
     const account = state.findByLogin(text(body, 'username'));
-    if (!account || !account.pin || account.pin !== text(body, 'pin'))
-      return fail(c, 400, 'Invalid username or PIN');
+    if (!account || !rightPin(account, text(body, 'pin'))) return fail(c, 400, 'Invalid username or PIN');
     state.revokeTokens(account.id, 'unlock');
     const token = state.issueToken(account.id, 'unlock');
     state.issueCode(account.id, 'unlock', CODE_TTL_SECONDS);

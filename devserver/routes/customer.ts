@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { type Env, fail, jsonBody, ok, text, tokenAccount, unauthorized } from '../http';
+import { ownPurse, rightPin } from '../rules';
 import type { Account, DevState, HelpDeskTicket } from '../state';
 import { CODE_TTL_SECONDS, passwordProblem, pinProblem } from './auth';
 
@@ -50,7 +51,7 @@ export function customerRoutes(api: Hono<Env>): void {
     const account = tokenAccount(c);
     if (!account) return unauthorized(c);
     // Only the signed-in user's own purse.
-    if (c.req.param('walletAccount') !== account.walletAccount) return fail(c, 403, 'Purse not found');
+    if (!ownPurse(account, c.req.param('walletAccount'))) return fail(c, 403, 'Purse not found');
     return ok(c, String(account.balanceKobo), 'Balance retrieved');
   });
 
@@ -78,7 +79,7 @@ export function customerRoutes(api: Hono<Env>): void {
     const account = tokenAccount(c);
     if (!account) return unauthorized(c);
     const body = await jsonBody(c);
-    if (!account.pin || text(body, 'pin') !== account.pin) return fail(c, 400, 'Current PIN is incorrect');
+    if (!rightPin(account, text(body, 'pin'))) return fail(c, 400, 'Current PIN is incorrect');
     const problem = pinProblem(text(body, 'newPin'), text(body, 'confirmPin'));
     if (problem) return fail(c, 400, problem);
     account.pin = text(body, 'newPin');
@@ -211,7 +212,8 @@ export function customerRoutes(api: Hono<Env>): void {
   api.get('static/:name', async (c, next) => {
     const file = c.get('state').uploads.get(c.req.param('name'));
     if (!file) return next();
-    return new Response(file.bytes, { headers: { 'content-type': file.type } });
+    // Names are reused once the stand-in restarts, so the browser asks again each time.
+    return new Response(file.bytes, { headers: { 'content-type': file.type, 'cache-control': 'no-cache' } });
   });
 }
 

@@ -6,13 +6,20 @@ import type { Context, Hono } from 'hono';
 import { BANK_ACCOUNTS, BANKS, BILL_CUSTOMERS, findBiller, ticketJson } from '../catalog';
 import { type Env, fail, jsonBody, ok, text, tokenAccount, unauthorized } from '../http';
 import { detailJson, koboAmount, MoneyError, rowJson } from '../ledger';
+import {
+  isMerchant,
+  NOT_OWN_PURSE,
+  ownPurse,
+  redeemProblem,
+  rightPin,
+  sellableSeats,
+  tapSettled,
+  WRONG_PIN,
+} from '../rules';
 import type { Account } from '../state';
 
-const WRONG_PIN = 'Invalid transaction PIN';
-const NOT_OWN_PURSE = 'You can only pay from your own purse';
 const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
 
-const isMerchant = (a: Account) => a.accountType.toUpperCase() === 'MERCHANT';
 const holderName = (a: Account) => `${a.firstname} ${a.lastname}`;
 
 /** The ledger's refusals become 400 answers; anything else is a fault. */
@@ -85,7 +92,7 @@ export function paymentRoutes(api: Hono<Env>): void {
     const account = tokenAccount(c);
     if (!account) return unauthorized(c);
     const body = await jsonBody(c);
-    if (text(body, 'walletAccount') !== account.walletAccount) return fail(c, 403, NOT_OWN_PURSE);
+    if (!ownPurse(account, text(body, 'walletAccount'))) return fail(c, 403, NOT_OWN_PURSE);
     const found = findBiller(text(body, 'billerId'));
     if (!found) return fail(c, 400, 'Biller not found');
     const { bill, biller } = found;
@@ -99,7 +106,7 @@ export function paymentRoutes(api: Hono<Env>): void {
       if (pack.amount > 0) amount = pack.amount;
     }
     if (amount === undefined) return fail(c, 400, 'Invalid amount');
-    if (text(body, 'pin') !== account.pin) return fail(c, 400, WRONG_PIN);
+    if (!rightPin(account, text(body, 'pin'))) return fail(c, 400, WRONG_PIN);
     return moving(c, () => {
       const reference = c.get('state').ledger.move({
         from: account,
@@ -128,14 +135,14 @@ export function paymentRoutes(api: Hono<Env>): void {
     const account = tokenAccount(c);
     if (!account) return unauthorized(c);
     const body = await jsonBody(c);
-    if (text(body, 'senderAccount').trim() !== account.walletAccount) return fail(c, 403, NOT_OWN_PURSE);
+    if (!ownPurse(account, text(body, 'senderAccount').trim())) return fail(c, 403, NOT_OWN_PURSE);
     const state = c.get('state');
     const receiver = state.accounts.find((a) => a.walletAccount === text(body, 'receiverAccount').trim());
     if (!receiver) return fail(c, 400, 'Purse Not Found');
     if (receiver.id === account.id) return fail(c, 400, 'Sender cannot be the same as Receiver');
     const amount = koboAmount(body.amount);
     if (amount === undefined) return fail(c, 400, 'Invalid amount');
-    if (text(body, 'pin') !== account.pin) return fail(c, 400, WRONG_PIN);
+    if (!rightPin(account, text(body, 'pin'))) return fail(c, 400, WRONG_PIN);
     return moving(c, () => {
       const reference = state.ledger.move({
         from: account,
@@ -157,10 +164,10 @@ export function paymentRoutes(api: Hono<Env>): void {
     if (!account) return unauthorized(c);
     if (!isMerchant(account)) return fail(c, 403, 'Only merchants can receive tap payments');
     const body = await jsonBody(c);
-    if (text(body, 'walletAccount') !== account.walletAccount) return fail(c, 403, 'Payments can only be received into your own purse');
+    if (!ownPurse(account, text(body, 'walletAccount'))) return fail(c, 403, 'Payments can only be received into your own purse');
     const { accounts, ledger } = c.get('state');
     const transactionId = text(body, 'transactionId').trim() || ledger.reference('NFC-');
-    if (ledger.tapPayments.has(transactionId)) return fail(c, 400, 'Transaction already processed');
+    if (tapSettled(ledger, transactionId)) return fail(c, 400, 'Transaction already processed');
     const payer = accounts.find((a) => a.walletAccount === text(body, 'senderAccount'));
     // Every attempt settles its id, so the payer's status poll ends with the reason.
     const refuse = (statusDescription: string) => {
@@ -172,7 +179,7 @@ export function paymentRoutes(api: Hono<Env>): void {
     if (payer.accountStatus.toUpperCase() !== 'ACTIVE') return refuse('Payer account is not active');
     const amount = koboAmount(body.amount);
     if (amount === undefined) return refuse('Invalid amount');
-    if (text(body, 'pin') !== payer.pin) return refuse(WRONG_PIN);
+    if (!rightPin(payer, text(body, 'pin'))) return refuse(WRONG_PIN);
     if (payer.balanceKobo < amount) return refuse('Insufficient funds');
     const reference = ledger.move({
       from: payer,
@@ -236,7 +243,7 @@ export function paymentRoutes(api: Hono<Env>): void {
     const accountNumber = text(body, 'accountNumber').trim();
     const accountName = resolveAccount(bankCode, accountNumber);
     if (!accountName) return fail(c, 400, 'Could not resolve account name');
-    if (text(body, 'pin').trim() !== account.pin) return fail(c, 400, WRONG_PIN);
+    if (!rightPin(account, text(body, 'pin').trim())) return fail(c, 400, WRONG_PIN);
     c.get('state').ledger.cashoutAccounts.set(account.id, { bankCode, accountNumber, accountName });
     account.cashoutEnabled = true;
     return ok(c, { account_name: accountName, account_number: accountNumber, bank_code: bankCode }, 'Cash-out account saved');
@@ -252,7 +259,7 @@ export function paymentRoutes(api: Hono<Env>): void {
     const body = await jsonBody(c);
     const amount = koboAmount(body.amount);
     if (amount === undefined) return fail(c, 400, 'Invalid amount');
-    if (text(body, 'pin').trim() !== account.pin) return fail(c, 400, WRONG_PIN);
+    if (!rightPin(account, text(body, 'pin').trim())) return fail(c, 400, WRONG_PIN);
     return moving(c, () => {
       const reference = ledger.move({
         from: account,
@@ -319,21 +326,13 @@ export function paymentRoutes(api: Hono<Env>): void {
     const account = tokenAccount(c);
     if (!account) return unauthorized(c);
     const body = await jsonBody(c);
-    if (text(body, 'walletAccount') !== account.walletAccount) return fail(c, 403, NOT_OWN_PURSE);
+    if (!ownPurse(account, text(body, 'walletAccount'))) return fail(c, 403, NOT_OWN_PURSE);
     const { ledger } = c.get('state');
     const trip = Number.isSafeInteger(body.tripId) ? ledger.trips.find((t) => t.id === body.tripId) : undefined;
     if (!trip) return fail(c, 400, 'Trip not found');
-    const ids = body.seats;
-    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => Number.isSafeInteger(id))) {
-      return fail(c, 400, 'Select at least one seat');
-    }
-    if (new Set(ids).size !== ids.length) return fail(c, 400, 'A seat was chosen twice');
-    const seats = ids.map((id) => trip.seats.find((s) => s.id === id));
-    for (const [i, seat] of seats.entries()) {
-      if (!seat || !seat.isBookable) return fail(c, 400, `Seat ${String(ids[i])} is not on this trip`);
-      if (seat.status !== 'AVAILABLE') return fail(c, 400, `Seat ${seat.label} is no longer available`);
-    }
-    if (text(body, 'pin') !== account.pin) return fail(c, 400, WRONG_PIN);
+    const seats = sellableSeats(trip, body.seats);
+    if (typeof seats === 'string') return fail(c, 400, seats);
+    if (!rightPin(account, text(body, 'pin'))) return fail(c, 400, WRONG_PIN);
     // The stand-in's own price, whatever amount the phone sent.
     const amount = trip.seatPrice * seats.length;
     return moving(c, () => {
@@ -347,7 +346,6 @@ export function paymentRoutes(api: Hono<Env>): void {
         productType: 'bus',
       });
       const ticketNumbers = seats.map((seat) => {
-        if (!seat) throw new Error('unreachable');
         seat.status = 'BOOKED';
         const ticket = ledger.ticketFor(account, trip, seat.id, seat.label);
         ledger.tickets.push(ticket);
@@ -369,8 +367,8 @@ export function paymentRoutes(api: Hono<Env>): void {
       ticket.vehicleNumber === text(body, 'busNumber') &&
       ticket.mode === text(body, 'mode').toLowerCase();
     if (!ticket || !matches) return fail(c, 400, 'Invalid ticket');
-    if (ticket.status.toLowerCase() === 'used') return fail(c, 400, 'Ticket has already been used');
-    if (ticket.status.toLowerCase() !== 'confirmed') return fail(c, 400, `Ticket is ${ticket.status}`);
+    const problem = redeemProblem(ticket);
+    if (problem) return fail(c, 400, problem);
     ticket.status = 'used';
     return ok(c, ticketJson(ticket), `Ticket ${ticket.ticketNumber} redeemed successfully`);
   });

@@ -18,6 +18,7 @@ import {
   tripJson,
 } from '../catalog';
 import { type Env, fail, jsonBody, ok, text, tokenAccount, unauthorized } from '../http';
+import { rightPin, WRONG_PIN } from '../rules';
 
 export function productRoutes(api: Hono<Env>): void {
   api.get('product/bills', (c) => {
@@ -45,7 +46,7 @@ export function productRoutes(api: Hono<Env>): void {
     const transactionType = text(body, 'transaction_type').trim();
     const billercode = text(body, 'billercode').trim();
     if (!nickname || !customerId || !transactionType) return fail(c, 400, 'Nickname and customer number are required');
-    if (text(body, 'pin') !== account.pin) return fail(c, 400, 'Invalid transaction PIN');
+    if (!rightPin(account, text(body, 'pin'))) return fail(c, 400, WRONG_PIN);
     const { ledger } = c.get('state');
     const duplicate = ledger.beneficiaries.some(
       (b) => b.accountId === account.id && b.customerId === customerId && b.transactionType === transactionType,
