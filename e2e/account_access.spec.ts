@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, loadError, screen, signIn, test } from './fixtures';
+import { expect, expectAccessible, loadError, screen, signIn, test } from './fixtures';
 
 const NEW_CUSTOMER = {
   firstname: 'Chidi',
@@ -42,6 +42,7 @@ async function toSignInFromCongratulation(page: Page, message: string | RegExp):
   const done = screen(page, 'congratulation-screen');
   await expect(done).toBeVisible();
   await expect(done.getByText(message)).toBeVisible();
+  await expectAccessible(page, 'the congratulation page');
   await done.getByRole('button', { name: 'Login to Dashboard' }).click();
   await expect(screen(page, 'login-screen')).toBeVisible();
 }
@@ -53,6 +54,8 @@ test.describe('account access', () => {
     await screen(page, 'login-screen').getByText('Create An Account').click();
 
     const form = screen(page, 'create-account-screen');
+    await expect(form).toBeVisible();
+    await expectAccessible(page, 'sign-up');
     await form.getByLabel('First Name').fill(NEW_CUSTOMER.firstname);
     await form.getByLabel('Last Name').fill(NEW_CUSTOMER.lastname);
     await form.getByLabel('Email Address').fill(NEW_CUSTOMER.email);
@@ -64,6 +67,7 @@ test.describe('account access', () => {
     const codePage = screen(page, 'verification-screen');
     await expect(codePage.getByText(`A verification code has been sent to ${NEW_CUSTOMER.email}`)).toBeVisible();
     await expect(codePage.getByText(/Request a new code in 0[12]:\d\d sec/)).toBeVisible();
+    await expectAccessible(page, 'the sign-up code');
 
     // A wrong code shows the stand-in's text and the page stays.
     const code = await lastCode(page, NEW_CUSTOMER.email);
@@ -71,6 +75,7 @@ test.describe('account access', () => {
     await codePage.getByRole('button', { name: 'Open Account' }).click();
     const dialog = screen(page, 'alert-dialog');
     await expect(dialog.getByText('Invalid or expired OTP')).toBeVisible();
+    await expectAccessible(page, 'the error dialog');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(codePage).toBeVisible();
 
@@ -78,6 +83,8 @@ test.describe('account access', () => {
     await codePage.getByRole('button', { name: 'Open Account' }).click();
 
     const pinPage = screen(page, 'create-pin-screen');
+    await expect(pinPage).toBeVisible();
+    await expectAccessible(page, 'the PIN creation');
     await pinPage.getByLabel('PIN', { exact: true }).fill('2468');
     await pinPage.getByLabel('Verify PIN').fill('2468');
     await pinPage.getByRole('button', { name: 'Set PIN' }).click();
@@ -96,11 +103,14 @@ test.describe('account access', () => {
     await screen(page, 'login-screen').getByText('Forgot Password?').click();
 
     const first = screen(page, 'forgot-password-screen');
+    await expect(first).toBeVisible();
+    await expectAccessible(page, 'forgot password');
     await first.getByLabel('Email Address').fill(DEMO.username);
     await first.getByRole('button', { name: 'Send Verification' }).click();
 
     const second = screen(page, 'forgot-password-final-screen');
     await expect(second.getByText(/A verification code has been sent to your email\./)).toBeVisible();
+    await expectAccessible(page, 'the password reset');
     await second.getByLabel('OTP', { exact: true }).fill(await lastCode(page, DEMO.username));
     await second.getByLabel('Password', { exact: true }).fill('N3w!secret');
     await second.getByLabel('Verify Password').fill('N3w!secret');
@@ -125,11 +135,13 @@ test.describe('account access', () => {
 
     const first = screen(page, 'unlock-device-screen');
     await expect(first.getByLabel('Email or Phone Number')).toHaveValue(DEMO.username);
+    await expectAccessible(page, 'new device');
     await first.getByLabel('PIN', { exact: true }).fill(DEMO.pin);
     await first.getByRole('button', { name: 'Continue' }).click();
 
     const second = screen(page, 'unlock-device-final-screen');
     await expect(second.getByText(/An OTP has been sent to your registered email address\./)).toBeVisible();
+    await expectAccessible(page, 'the device unlock');
     await second.getByLabel('OTP', { exact: true }).fill(await lastCode(page, DEMO.username));
     await second.getByRole('button', { name: 'Unlock Device' }).click();
 

@@ -1,7 +1,9 @@
 // Every browser test gets its own stand-in (fresh state, its own port) serving the
-// end-to-end build, and fails on any console or page error it did not expect.
+// end-to-end build, and fails on any console or page error it did not expect, or on a serious
+// accessibility fault on the page it ends on.
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startServer, type Running } from '../devserver/serve';
@@ -26,7 +28,7 @@ export const test = base.extend<Fixtures>({
   allowedErrors: async ({}, use) => {
     await use([]);
   },
-  page: async ({ page, allowedErrors }, use) => {
+  page: async ({ page, allowedErrors }, use, testInfo) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() !== 'error') return;
@@ -36,6 +38,8 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
     await use(page);
     expect(errors, 'console or page errors').toEqual([]);
+    // A failed test's page says nothing new; one that passed is checked where it ended.
+    if (testInfo.status === 'passed' && !page.isClosed()) await expectAccessible(page, 'the last page');
   },
 });
 
@@ -67,4 +71,46 @@ export async function signIn(page: Page, userName: string, password: string) {
   await login.getByLabel('Email or Phone Number').fill(userName);
   await login.getByLabel('Password', { exact: true }).fill(password);
   await login.getByRole('button', { name: 'Continue' }).click();
+}
+
+/**
+ * Contrast pairs of the brand's own colours, kept as the design gives them although they are
+ * below 4.5:1. Any other pair below the threshold fails.
+ */
+export const BRAND_CONTRAST_PAIRS: readonly { fg: string; bg: string }[] = [
+  // White labels on the orange buttons: 2.14:1.
+  { fg: '#ffffff', bg: '#ff9900' },
+  // Orange links on the page background (2.06:1), on the orange-tinted card (1.88:1) and on
+  // white surfaces such as a dialog's "Save" (2.14:1).
+  { fg: '#ff9900', bg: '#f8fbfd' },
+  { fg: '#ff9900', bg: '#f9efdf' },
+  { fg: '#ff9900', bg: '#ffffff' },
+  // The white label of a button in the disabled colour, until its form is complete: 1.44:1.
+  { fg: '#ffffff', bg: '#d7d7d7' },
+  // The error colour on white: field messages and a dialog's "Cancel": 3.16:1.
+  { fg: '#f55f55', bg: '#ffffff' },
+];
+
+type AxeNode = { any: { id: string; data?: unknown }[] };
+
+function isBrandPair(node: AxeNode): boolean {
+  return node.any.some((check) => {
+    if (check.id !== 'color-contrast') return false;
+    const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
+    return BRAND_CONTRAST_PAIRS.some((pair) => pair.fg === data?.fgColor && pair.bg === data?.bgColor);
+  });
+}
+
+/** The page as shown now has no critical or serious accessibility fault (axe-core). */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  // Text is measured in the face it will be drawn in.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const faults = violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => node.impact === 'serious' || node.impact === 'critical')
+      .filter((node) => !(violation.id === 'color-contrast' && isBrandPair(node)))
+      .map((node) => `${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? violation.help}`),
+  );
+  expect(faults, `serious accessibility faults on ${name}`).toEqual([]);
 }

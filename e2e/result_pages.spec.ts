@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../devserver/state';
-import { expect, loadError, openSignIn, screen, signIn, test } from './fixtures';
+import { expect, expectAccessible, loadError, openSignIn, screen, signIn, test } from './fixtures';
 
 type Hook = { __ridovaE2E: { navigation: { push(name: string, params?: object): void } } };
 
@@ -32,6 +32,7 @@ test.describe('tap-payment confirmation', () => {
     const confirm = screen(page, 'confirm-payment-screen');
     await expect(confirm.getByText('Payment Confirmation')).toBeVisible();
     await expect(page.getByText('Waiting for confirmation... (1/6)')).toBeVisible({ timeout: 8_000 });
+    await expectAccessible(page, 'the tap-payment confirmation');
 
     // The merchant's phone reads the payer record and posts the debit.
     const { state } = stand.dev;
@@ -53,6 +54,7 @@ test.describe('tap-payment confirmation', () => {
 
     await expect(confirm.getByTestId('confirm-payment-amount')).toHaveText('₦ 2,500.00', { timeout: 8_000 });
     await expect(confirm.getByText('Payment successful')).toBeVisible();
+    await expectAccessible(page, 'the confirmed payment');
     const polls = stand.dev.log.filter((r) => r.path === 'payment/nfc/debit' && r.method === 'GET');
     expect(polls.map((r) => r.query)).toEqual([`transactionId=${transactionId}`, `transactionId=${transactionId}`]);
 
@@ -78,16 +80,19 @@ test('after a payment the counterpart is saved as a beneficiary, then home', asy
   await open(page, 'SuccessScreenForPayment', params);
   const success = screen(page, 'success-payment-screen');
   await expect(success.getByText('You bought ₦1,000.00 airtime for 08035550000')).toBeVisible();
+  await expectAccessible(page, 'the payment success page');
 
   await success.getByLabel('Save as Beneficiary').click();
   const dialog = screen(page, 'save-beneficiary-dialog');
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog.getByText('Nickname cannot be empty')).toBeVisible();
+  await expectAccessible(page, 'the save-beneficiary dialog');
   await dialog.getByLabel('Nickname').fill('Mum');
   await dialog.getByRole('button', { name: 'Save' }).click();
 
   const alert = screen(page, 'alert-dialog');
   await expect(alert.getByText('Beneficiary saved successfully')).toBeVisible();
+  await expectAccessible(page, 'the success dialog');
   const saved = stand.dev.log.find((r) => r.path === 'product/add-beneficiary');
   expect(JSON.parse(saved!.body)).toEqual({
     nickname: 'Mum',
@@ -107,6 +112,7 @@ test('after an account change the dashboard opens alone, without the home shell'
   const success = screen(page, 'success-kyc-screen');
   await expect(success.getByText('Congratulations')).toBeVisible();
   await expect(success.getByText('Next of kin updated')).toBeVisible();
+  await expectAccessible(page, 'the account-change success page');
   await success.getByRole('button', { name: 'Go to Dashboard' }).click();
   await expect(screen(page, 'dashboard-screen')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../devserver/state';
-import { expect, loadError, openSignIn, screen, signIn, test } from './fixtures';
+import { expect, expectAccessible, loadError, openSignIn, screen, signIn, test } from './fixtures';
 
 async function errorDialog(page: Page) {
   const dialog = screen(page, 'alert-dialog');
@@ -13,9 +13,13 @@ test('a first visit walks through onboarding and signs in to the home page', asy
   await page.goto('/');
   const onboarding = screen(page, 'onboarding-screen');
   await expect(onboarding.getByText('RidovaPay with a tap')).toBeVisible();
+  await expectAccessible(page, 'onboarding');
   await onboarding.getByRole('button', { name: 'Next' }).click();
   await expect(onboarding.getByText('Tap. Ride. Arrive')).toBeInViewport();
+  await expectAccessible(page, 'onboarding, second page');
   await onboarding.getByText('Skip', { exact: true }).click();
+  await expect(screen(page, 'login-screen')).toBeVisible();
+  await expectAccessible(page, 'sign-in');
 
   await signIn(page, ` ${DEMO_CUSTOMER.username} `, DEMO_CUSTOMER.password);
   const home = screen(page, 'home-screen');
@@ -39,6 +43,7 @@ test.describe('a refused sign-in', () => {
     await signIn(page, DEMO_CUSTOMER.username, 'not-the-password');
     const dialog = await errorDialog(page);
     await expect(dialog.getByText('Invalid username or password')).toBeVisible();
+    await expectAccessible(page, 'the error dialog');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(screen(page, 'login-screen').getByText('Login to your account')).toBeVisible();
     await expect(page.getByTestId('home-screen')).toHaveCount(0);
@@ -69,6 +74,7 @@ test.describe('an expired session', () => {
     await openSignIn(page);
     await signIn(page, DEMO_CUSTOMER.username, DEMO_CUSTOMER.password);
     await expect(screen(page, 'home-screen').getByText('Ada', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'home');
     const expired = await page.request.post('/__dev/expire-sessions');
     expect(expired.ok()).toBe(true);
 
@@ -85,6 +91,7 @@ test('biometric sign-in: enabled after a password sign-in, then used on the next
   await signIn(page, DEMO_CUSTOMER.username, DEMO_CUSTOMER.password);
   const offer = screen(page, 'biometric-offer-dialog');
   await expect(offer.getByText('Biometric Authentication')).toBeVisible();
+  await expectAccessible(page, 'the biometric offer');
   await offer.getByRole('button', { name: 'Enable' }).click();
   await expect(screen(page, 'home-screen').getByText('Ada', { exact: true })).toBeVisible();
 
@@ -94,6 +101,7 @@ test('biometric sign-in: enabled after a password sign-in, then used on the next
   await page.evaluate((p) => (window as unknown as RidovaE2E).__ridovaE2E.biometrics.set(p), phone);
   await expect(login.getByText('Welcome Ada')).toBeVisible();
   await expect(login.getByTestId('login-username')).toHaveValue(DEMO_CUSTOMER.username);
+  await expectAccessible(page, 'sign-in with biometrics');
   await login.getByRole('button', { name: 'Sign in with biometrics' }).click();
   await expect(screen(page, 'home-screen').getByText('Ada', { exact: true })).toBeVisible();
   const reasons = await page.evaluate(() => (window as unknown as RidovaE2E).__ridovaE2E.biometrics.reasons());

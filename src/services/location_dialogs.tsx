@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { location } from '@/platform/location';
 import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { fontFace } from '@/utils/fonts';
 
 export type LocationDialogKind = 'service' | 'settings';
 
@@ -138,5 +139,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
-  actionText: { fontSize: 14, fontWeight: '600' },
+  actionText: { fontSize: 14, ...fontFace('600') },
 });

@@ -1,6 +1,8 @@
 // The two fixed themes. Screens and controls take colours and text sizes by role.
 import { createContext, useContext } from 'react';
 
+import { faceName, fontFace, type FontFaceStyle } from './fonts';
+
 /** '#RRGGBB' from 0xAARRGGBB, with alpha as rgba() when it is not opaque. */
 export function argb(value: number): string {
   const a = (value >>> 24) & 0xff;
@@ -80,7 +82,7 @@ export interface AppThemeData {
     borderWidth: number;
     radius: number;
     errorBorder: string;
-    prefix: { color: string; fontSize: number; fontWeight: 'bold' };
+    prefix: { color: string; fontSize: number } & FontFaceStyle;
     fill: string;
     hint: { color: string; fontSize: number };
     iconColor?: string;
@@ -103,8 +105,6 @@ export interface AppThemeData {
   popupMenu: { background: string; textColor: string; fontSize: number };
 }
 
-export const FONT_FAMILY = 'Josefin Sans';
-
 function textRoles(color: string, sizes: number[]): AppThemeData['text'] {
   const names = [
     'displayLarge',
@@ -124,8 +124,9 @@ function textRoles(color: string, sizes: number[]): AppThemeData['text'] {
     'labelSmall',
   ] as const;
   const roles = {} as AppThemeData['text'];
+  // Every role is drawn in the regular face; a bolder text takes its face from fontFace().
   names.forEach((name, i) => {
-    roles[name] = { fontSize: sizes[i], color, fontFamily: FONT_FAMILY };
+    roles[name] = { fontSize: sizes[i], color, fontFamily: faceName('normal') };
   });
   return roles;
 }
@@ -135,6 +136,7 @@ const NAVY = argb(0xff1b2441);
 const GREEN = argb(0xff3cd278);
 const RED = argb(0xfff55f55);
 const FIELD_GREY = argb(0xaa495057);
+const BOLD = fontFace('bold');
 
 function buildLight(): AppThemeData {
   return {
@@ -175,7 +177,7 @@ function buildLight(): AppThemeData {
       borderWidth: 0.5,
       radius: 5,
       errorBorder: argb(0xffef484c),
-      prefix: { color: FIELD_GREY, fontSize: 14, fontWeight: 'bold' },
+      prefix: { color: FIELD_GREY, fontSize: 14, ...BOLD },
       fill: argb(0xfff8fafc),
       hint: { color: FIELD_GREY, fontSize: 12 },
       iconColor: PRIMARY,
@@ -238,7 +240,7 @@ function buildDark(): AppThemeData {
       borderWidth: 0.5,
       radius: 5,
       errorBorder: RED,
-      prefix: { color: FIELD_GREY, fontSize: 14, fontWeight: 'bold' },
+      prefix: { color: FIELD_GREY, fontSize: 14, ...BOLD },
       fill: FIELD_GREY,
       hint: { color: WHITE, fontSize: 10 },
       maxErrorLines: 3,

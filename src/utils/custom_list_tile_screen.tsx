@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Switch, Text, useWindowDimensions, View }
 
 import { useAppTheme, withAlpha } from './app_theme';
 import { Icon } from './icons';
+import { fontFace } from './fonts';
 
 /** The round badge at the start of a row; the canvas colour is transparent, so the row shows through. */
 function RowBadge({ children }: { children: ReactNode }) {
@@ -194,8 +195,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  normal: { fontWeight: 'normal' },
-  bold: { fontWeight: 'bold' },
+  normal: fontFace(),
+  bold: fontFace('bold'),
   centred: { textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },

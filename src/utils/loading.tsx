@@ -10,7 +10,9 @@ export function LoadingScreen(_props: { message?: string }) {
   return (
     <View
       testID="loading-screen"
+      accessibilityRole="progressbar"
       accessibilityLabel="Loading"
+      accessibilityState={{ busy: true }}
       onStartShouldSetResponder={() => true}
       style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: withAlpha(theme.colors.secondary, 200) }]}
     >

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { useAppTheme, type AppThemeData } from './app_theme';
 import { DialogIcon } from '@/ui/dialogs/dialog_icons';
+import { fontFace } from './fonts';
 
 export const BACKSPACE = -1;
 
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   pad: { alignSelf: 'stretch', justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   key: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 28, fontWeight: 'bold' },
+  digit: { fontSize: 28, ...fontFace('bold') },
 });

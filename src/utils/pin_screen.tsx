@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from './app_theme';
 import { NumericPad } from './numeric_pad';
 import type { TextController } from '@/lib/text_controller';
+import { fontFace } from './fonts';
 
 export const PIN_LENGTH = 4;
 
@@ -94,8 +95,8 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   share: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
-  normal: { fontWeight: 'normal' },
+  bold: fontFace('bold'),
+  normal: fontFace(),
   boxes: { flexDirection: 'row', justifyContent: 'center' },
   box: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontFace } from './fonts';
+
 export interface SnackBarSpec {
   message: string;
   /** Milliseconds on screen; undefined keeps it until it is dismissed. */
@@ -67,6 +69,7 @@ export function SnackBarHost() {
         {action ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={action.label}
             onPress={() => {
               hideSnackBar();
               action.onPress?.();
@@ -85,6 +88,6 @@ const styles = StyleSheet.create({
   floatingArea: { padding: 8 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, minHeight: 48 },
   floatingBar: { borderRadius: 4, elevation: 6 },
-  text: { flex: 1, fontSize: 14 },
-  action: { fontSize: 14, fontWeight: '600', marginLeft: 12 },
+  text: { flex: 1, fontSize: 14, ...fontFace('normal') },
+  action: { fontSize: 14, ...fontFace('600'), marginLeft: 12 },
 });

@@ -2,6 +2,7 @@
 // controller and the messages come from the caller's validator (see form.tsx).
 import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +16,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from './app_theme';
+import { withFace } from './fonts';
 import { ChangeNotifier } from '@/lib/change_notifier';
 import { useFormContext, useFormField, type Focusable, type Validator } from '@/ui/forms/form';
 import { writeText, type TextController, type TextSelection } from '@/lib/text_controller';
@@ -35,6 +37,41 @@ export function keyboardFor(keyboard: KeyboardTypeOptions, hidden: boolean): Key
 export type InputFormatter = (next: string, previous: string) => string;
 
 export type AutofillHint = NonNullable<TextInputProps['autoComplete']>;
+
+// The browser takes only HTML autocomplete tokens; the phone's own hint names are turned into
+// the nearest one there. On the phone React Native reads both kinds itself.
+const HTML_TOKEN: Partial<Record<AutofillHint, string>> = {
+  'name-given': 'given-name',
+  'name-family': 'family-name',
+  'name-middle': 'additional-name',
+  'name-middle-initial': 'additional-name',
+  'name-prefix': 'honorific-prefix',
+  'name-suffix': 'honorific-suffix',
+  password: 'current-password',
+  'password-new': 'new-password',
+  'username-new': 'username',
+  'sms-otp': 'one-time-code',
+  'tel-device': 'tel',
+  'postal-address': 'street-address',
+  'postal-address-country': 'country',
+  'postal-address-extended': 'address-line2',
+  'postal-address-extended-postal-code': 'postal-code',
+  'postal-address-locality': 'address-level2',
+  'postal-address-region': 'address-level1',
+  'birthdate-full': 'bday',
+  'birthdate-day': 'bday-day',
+  'birthdate-month': 'bday-month',
+  'birthdate-year': 'bday-year',
+  gender: 'sex',
+};
+
+/** The field's autocomplete value: its first hint, as the platform names it. */
+export function autocompleteFor(hints: AutofillHint[] | undefined): AutofillHint | undefined {
+  const hint = hints?.[0];
+  if (hint === undefined || Platform.OS !== 'web') return hint;
+  // React Native's type lists only the tokens it maps for the phones; the browser takes them all.
+  return (HTML_TOKEN[hint] ?? hint) as AutofillHint;
+}
 
 /** The caller's handle on a field's focus (the station searches follow it for their lists). */
 export class FocusNode extends ChangeNotifier {
@@ -151,7 +188,8 @@ function Field(props: FieldProps) {
   };
 
   const hint = props.hintStyle ?? theme.input.hint;
-  const typed = props.textStyle;
+  // A caller's bold style is drawn in the bold face, not faked over the regular one.
+  const typed = withFace(props.textStyle);
   const borderColor = errorText !== undefined ? theme.input.errorBorder : theme.input.border;
   const input = (
     <TextInput
@@ -172,7 +210,7 @@ function Field(props: FieldProps) {
       secureTextEntry={props.obscureText}
       maxLength={props.maxLength}
       keyboardType={keyboardFor(props.keyboardType ?? 'default', props.obscureText === true)}
-      autoComplete={props.autofillHints?.[0]}
+      autoComplete={autocompleteFor(props.autofillHints)}
       multiline={maxLines > 1}
       numberOfLines={maxLines}
       returnKeyType="next"
@@ -225,7 +263,7 @@ function Field(props: FieldProps) {
       {errorText !== undefined && (
         <Text
           numberOfLines={theme.input.maxErrorLines}
-          style={[styles.error, { color: theme.colors.error, fontFamily: typed.fontFamily }]}
+          style={[styles.error, { color: theme.colors.error, fontFamily: theme.text.bodySmall.fontFamily }]}
         >
           {errorText}
         </Text>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { TextController } from '@/lib/text_controller';
 import { TextFormFieldInputNew } from '@/utils/text_input_box';
-import { EyeToggle } from './auth_header';
+import { EyeToggle } from './form_parts';
 import { confirmPasswordValidator, passwordValidator } from './validators';
 
 export function NewPasswordFields({
@@ -22,6 +22,7 @@ export function NewPasswordFields({
         hintText="Enter your password"
         controller={password}
         keyboardType="visible-password"
+        autofillHints={['new-password']}
         obscureText={passwordHidden}
         suffixIcon={
           <EyeToggle
@@ -37,6 +38,7 @@ export function NewPasswordFields({
         hintText="Confirm your password"
         controller={confirmPassword}
         keyboardType="visible-password"
+        autofillHints={['new-password']}
         obscureText={confirmHidden}
         suffixIcon={
           <EyeToggle

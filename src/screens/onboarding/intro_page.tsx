@@ -2,6 +2,7 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppTheme } from '@/utils/app_theme';
+import { fontFace } from '@/utils/fonts';
 
 export function IntroPage({
   picture,
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
   pictureBand: { flex: 7, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   picture: { width: '100%', maxHeight: '100%' },
   textBand: { flex: 2, alignItems: 'center' },
-  title: { fontWeight: 'bold', textAlign: 'center' },
+  title: { ...fontFace('bold'), textAlign: 'center' },
   body: { textAlign: 'center', paddingHorizontal: 12, paddingBottom: 10 },
 });

@@ -22,6 +22,7 @@ import { useAppTheme } from '@/utils/app_theme';
 import { replace } from '@/utils/navigation';
 import { buildIndicator } from '@/utils/page_indicator';
 import { TextSubmitButton } from '@/utils/submit_button';
+import { keyboardScrollable } from './keyboard_scroll';
 import { PageOne } from './page_1_screen';
 import { PageTwo } from './page_2_screen';
 import { PageThree } from './page_3_screen';
@@ -140,6 +141,7 @@ export function OnboardingScreen() {
         <ScrollView
           ref={pager}
           testID="onboarding-pager"
+          {...keyboardScrollable}
           horizontal
           pagingEnabled={!turning}
           showsHorizontalScrollIndicator={false}

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/utils/app_theme';
+import { fontFace } from '@/utils/fonts';
 import { pop } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
 import { TextSubmitButton } from '@/utils/submit_button';
@@ -158,6 +159,6 @@ const styles = StyleSheet.create({
     padding: PADDING,
     gap: 12,
   },
-  title: { fontWeight: 'bold', textAlign: 'center' },
+  title: { ...fontFace('bold'), textAlign: 'center' },
   message: { textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { fontFace } from '@/utils/fonts';
 import { useFormContext, type Validator } from './form';
 import { useControllerText } from '@/utils/text_input_box';
 import { writeText, type TextController } from '@/lib/text_controller';
@@ -102,7 +103,7 @@ export function CodeBoxes({
           maxLength={length}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete="one-time-code"
           secureTextEntry={false}
           caretHidden
           style={[StyleSheet.absoluteFill, styles.hidden]}
@@ -124,13 +125,13 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: BOX,
     maxWidth: BOX,
-    height: BOX,
-    maxHeight: BOX,
+    // Square at any width: a narrow screen shrinks the boxes rather than stretching them tall.
+    aspectRatio: 1,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  char: { fontWeight: 'bold' },
+  char: fontFace('bold'),
   dot: { width: 14, height: 14, borderRadius: 7 },
   // Kept on screen (not display: none) so that taps, paste and autofill still reach it.
   hidden: { opacity: 0, color: 'transparent' },

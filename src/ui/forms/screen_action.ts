@@ -70,12 +70,18 @@ export interface ScreenActionOptions {
   onSuccess: (envelope: Envelope) => void | Promise<void>;
   /** How a failure is shown; the error dialog by default. */
   onError?: (message: string) => void;
+  /**
+   * The text a non-200 answer shows, for a page that reads more of it than "statusDescription"
+   * (`failureText` by default). Thrown failures keep the standard texts.
+   */
+  failureText?: (envelope: Envelope) => string;
 }
 
 /** Runs one action by the convention; resolves true when the success path ran. */
 export async function runScreenAction(options: ScreenActionOptions): Promise<boolean> {
   const { isMounted, setBusy, holder } = options;
   const showError = options.onError ?? ((message: string) => showAlertDialog(message));
+  const textOf = options.failureText ?? failureText;
   if (options.form && !options.form.validate()) return false;
 
   setBusy?.(true);
@@ -93,7 +99,7 @@ export async function runScreenAction(options: ScreenActionOptions): Promise<boo
         succeeded = true;
       }
     } else {
-      failure = failureText(envelope);
+      failure = textOf(envelope);
     }
   } catch (e) {
     failure = errorText(e);

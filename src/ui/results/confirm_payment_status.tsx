@@ -20,6 +20,7 @@ import { resetTo } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
 import { TextSubmitButton } from '@/utils/submit_button';
 import { INITIAL_POLL_VIEW, PaymentPoll, type PollView } from './payment_poll';
+import { fontFace } from '@/utils/fonts';
 
 export function ConfirmPaymentStatus({
   route,
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   bar: { alignItems: 'center', justifyContent: 'center', minHeight: 56 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
   card: { alignSelf: 'stretch', alignItems: 'center', borderRadius: 16, padding: 20, gap: 8 },
-  amount: { fontWeight: 'bold' },
+  amount: fontFace('bold'),
   centred: { textAlign: 'center' },
   bottom: { alignItems: 'center' },
 });

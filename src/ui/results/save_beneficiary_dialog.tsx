@@ -9,6 +9,7 @@ import { Form, useFormKey, type Validator } from '@/ui/forms/form';
 import { pop } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
 import { TextFormFieldInputNew } from '@/utils/text_input_box';
+import { fontFace } from '@/utils/fonts';
 
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 
@@ -34,6 +35,7 @@ export function SaveBeneficiaryDialog({
     <View testID="save-beneficiary-dialog" style={styles.fill}>
       <Pressable
         testID="save-beneficiary-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={pop}
         style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
@@ -77,7 +79,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   card: { borderRadius: 16, padding: 20, gap: 16 },
-  heading: { fontWeight: 'bold' },
-  regular: { fontWeight: 'normal' },
+  heading: fontFace('bold'),
+  regular: fontFace(),
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
 });

@@ -11,6 +11,7 @@ import { LoadingScreen } from '@/utils/loading';
 import { resetTo } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
 import { TextSubmitButton } from '@/utils/submit_button';
+import { fontFace } from '@/utils/fonts';
 
 export function SuccessScreenForKyc({
   route,
@@ -67,6 +68,6 @@ export function SuccessScreenForKyc({
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   texts: { paddingHorizontal: 24, gap: 8 },
-  bold: { fontWeight: 'bold' },
+  bold: fontFace('bold'),
   centred: { textAlign: 'center' },
 });

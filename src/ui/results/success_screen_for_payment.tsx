@@ -16,6 +16,7 @@ import { showAlertDialog } from '@/utils/show_modal_alert';
 import { TextSubmitButton } from '@/utils/submit_button';
 import { useTextController } from '@/lib/text_controller';
 import { useLockedBack } from './locked_back';
+import { fontFace } from '@/utils/fonts';
 
 const goHome = () => resetTo('HomeScreen');
 
@@ -126,7 +127,7 @@ export function SuccessScreenForPayment({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { alignItems: 'center', justifyContent: 'center', minHeight: 56, paddingHorizontal: 16 },
-  bold: { fontWeight: 'bold' },
+  bold: fontFace('bold'),
   centred: { textAlign: 'center' },
   body: { alignItems: 'center', paddingHorizontal: 16, gap: 16 },
   card: { alignSelf: 'stretch', borderRadius: 16, padding: 16, gap: 12 },

@@ -10,6 +10,7 @@ import { formattedDated } from '@/lib/date_format';
 import { historyRow } from './history_row';
 import { naira, thousand } from '@/lib/money';
 import { push } from '@/utils/navigation';
+import { fontFace } from '@/utils/fonts';
 
 export function TicketList({ ticket }: { ticket: TransactionTicket }) {
   const theme = useAppTheme();
@@ -54,5 +55,5 @@ export function TicketList({ ticket }: { ticket: TransactionTicket }) {
 
 const styles = StyleSheet.create({
   picture: { width: 50, height: 50, borderRadius: 8 },
-  bold: { fontWeight: 'bold' },
+  bold: fontFace('bold'),
 });

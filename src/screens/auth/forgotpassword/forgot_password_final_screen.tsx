@@ -1,26 +1,24 @@
 // Password reset, second step: the code, the new password and its confirmation.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AuthProvider } from '@/providers/auth_provider';
 import { useAuthProvider, useSelectAuth } from '@/providers/app_providers';
 import { useAppTheme } from '@/utils/app_theme';
+import { fontFace } from '@/utils/fonts';
 import { useCountdown } from '@/ui/forms/countdown';
 import { formatRemainingTime } from '@/lib/date_format';
-import { Form, useFormKey } from '@/ui/forms/form';
+import { useFormKey } from '@/ui/forms/form';
+import { FormPage } from '@/ui/forms/form_page';
 import { resetTo } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
-import { TextSubmitButton } from '@/utils/submit_button';
 import { useTextController } from '@/lib/text_controller';
 import { TextFormFieldInputNew, useControllerText } from '@/utils/text_input_box';
 import { NewPasswordFields } from '@/screens/auth/new_password_fields';
-import { AuthHeader, EyeToggle } from '@/screens/auth/auth_header';
-import {
-  reqMessage,
-  resetOtpValidator,
-} from '@/screens/auth/validators';
+import { EyeToggle } from '@/screens/auth/form_parts';
+import { reqMessage, resetOtpValidator } from '@/screens/auth/validators';
 
 /**
  * A stored password no longer signs in after a reset: biometric sign-in is switched off and
@@ -70,52 +68,45 @@ export function ForgotPasswordFinalScreen({ route }: Props) {
   };
 
   return (
-    <View
+    <FormPage
       testID="forgot-password-final-screen"
-      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
+      formKey={formKey}
+      contentStyle={styles.form}
+      button={{
+        testID: 'reset-password-button',
+        text: 'Reset Password',
+        // 60 high, and inset like every page's button (92 % of the width).
+        width: { width: width * 0.92, height: 60 },
+        isLoading,
+        onPressed: resetPassword,
+      }}
     >
-      <AuthHeader />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={theme.text.headlineSmall}>
-          Reset Password
-        </Text>
-        <Text style={theme.text.bodyLarge}>
-          {`${message}.`}
-          <Text style={styles.bold}>{`  ${formatRemainingTime(countdown.seconds)} sec`}</Text>
-        </Text>
-        <Form formKey={formKey}>
-          <TextFormFieldInputNew
-            title="OTP"
-            hintText="Enter the OTP sent to your Phone Number"
-            controller={otp}
-            keyboardType="phone-pad"
-            maxLength={6}
-            autofillHints={['sms-otp']}
-            obscureText={otpHidden}
-            suffixIcon={
-              <EyeToggle label="Show or hide the OTP" crossed={!otpHidden} onPress={() => setOtpHidden((v) => !v)} />
-            }
-            validator={resetOtpValidator}
-          />
-          <NewPasswordFields password={password} confirmPassword={confirmPassword} />
-        </Form>
-      </ScrollView>
-      <View style={styles.bottomBar}>
-        <TextSubmitButton
-          testID="reset-password-button"
-          text="Reset Password"
-          width={{ width, height: 60 }}
-          isLoading={isLoading}
-          onPressed={resetPassword}
-        />
-      </View>
-    </View>
+      <Text accessibilityRole="header" style={theme.text.headlineSmall}>
+        Reset Password
+      </Text>
+      <Text style={theme.text.bodyLarge}>
+        {`${message}.`}
+        <Text style={styles.bold}>{`  ${formatRemainingTime(countdown.seconds)} sec`}</Text>
+      </Text>
+      <TextFormFieldInputNew
+        title="OTP"
+        hintText="Enter the OTP sent to your Phone Number"
+        controller={otp}
+        keyboardType="phone-pad"
+        maxLength={6}
+        autofillHints={['sms-otp']}
+        obscureText={otpHidden}
+        suffixIcon={
+          <EyeToggle label="Show or hide the OTP" crossed={!otpHidden} onPress={() => setOtpHidden((v) => !v)} />
+        }
+        validator={resetOtpValidator}
+      />
+      <NewPasswordFields password={password} confirmPassword={confirmPassword} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
-  bold: { fontWeight: 'bold' },
-  bottomBar: { alignItems: 'center' },
+  form: { gap: 16 },
+  bold: fontFace('bold'),
 });

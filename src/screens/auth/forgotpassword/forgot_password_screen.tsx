@@ -1,17 +1,16 @@
 // Password reset, first step: the account's e-mail address, to which the backend sends a code.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { asObject, reqString } from '@/models/json';
 import { useAuthProvider, useSelectAuth } from '@/providers/app_providers';
 import { useAppTheme } from '@/utils/app_theme';
-import { Form, useFormKey } from '@/ui/forms/form';
-import { LoadingScreen } from '@/utils/loading';
+import { useFormKey } from '@/ui/forms/form';
+import { FormPage } from '@/ui/forms/form_page';
 import { push } from '@/utils/navigation';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
-import { TextSubmitButton } from '@/utils/submit_button';
 import { useTextController } from '@/lib/text_controller';
 import { TextFormFieldInputNew } from '@/utils/text_input_box';
-import { AuthHeader, FieldIcon } from '@/screens/auth/auth_header';
+import { FieldIcon } from '@/screens/auth/form_parts';
 import { readCodeAnswer, resetEmailValidator } from '@/screens/auth/validators';
 
 export function ForgotPasswordScreen() {
@@ -44,42 +43,35 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <View
+    <FormPage
       testID="forgot-password-screen"
-      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
+      formKey={formKey}
+      busy={isLoading}
+      contentStyle={styles.form}
+      button={{
+        testID: 'send-verification-button',
+        text: 'Send Verification',
+        isLoading,
+        onPressed: sendVerificationCode,
+      }}
     >
-      <AuthHeader />
-      <View style={styles.body}>
-        <Text accessibilityRole="header" style={theme.text.headlineSmall}>
-          Forgot Password
-        </Text>
-        <Text style={theme.text.bodyLarge}>{'\nOTP will be sent to your Email Address.'}</Text>
-        <Form formKey={formKey}>
-          <TextFormFieldInputNew
-            title="Email Address"
-            hintText="Enter your Email Address"
-            controller={username}
-            keyboardType="email-address"
-            suffixIcon={<FieldIcon name="email" />}
-            validator={resetEmailValidator}
-          />
-        </Form>
-      </View>
-      <View style={styles.bottomBar}>
-        <TextSubmitButton
-          testID="send-verification-button"
-          text="Send Verification"
-          isLoading={isLoading}
-          onPressed={sendVerificationCode}
-        />
-      </View>
-      {isLoading && <LoadingScreen />}
-    </View>
+      <Text accessibilityRole="header" style={theme.text.headlineSmall}>
+        Forgot Password
+      </Text>
+      <Text style={theme.text.bodyLarge}>{'\nOTP will be sent to your Email Address.'}</Text>
+      <TextFormFieldInputNew
+        title="Email Address"
+        hintText="Enter your Email Address"
+        controller={username}
+        keyboardType="email-address"
+        autofillHints={['email']}
+        suffixIcon={<FieldIcon name="email" />}
+        validator={resetEmailValidator}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 16, gap: 16 },
-  bottomBar: { alignItems: 'center', paddingVertical: 12 },
+  form: { gap: 16 },
 });

@@ -11,6 +11,7 @@ import { Icon } from '@/utils/icons';
 import { pop } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
 import { TextSubmitButton } from '@/utils/submit_button';
+import { fontFace } from '@/utils/fonts';
 
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 
@@ -93,7 +94,7 @@ export function BiometricOfferDialog({ route }: NativeStackScreenProps<RootStack
 const styles = StyleSheet.create({
   barrier: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   card: { alignItems: 'center', borderRadius: 10, padding: 20, gap: 12 },
-  title: { fontWeight: 'bold', textAlign: 'center' },
+  title: { ...fontFace('bold'), textAlign: 'center' },
   text: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
 });

@@ -1,31 +1,30 @@
 // Where every sign-in begins: e-mail or phone and password, or biometrics replaying the stored
 // password. After a password sign-in on a capable device it offers biometric sign-in.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Credential } from '@/models/app_settings';
-import { asObject, reqObject, reqString } from '@/models/json';
+import { asObject, reqString } from '@/models/json';
 import { biometrics } from '@/platform/biometrics';
 import { BiometricError } from '@/platform/common/biometric_error';
 import type { AuthProvider } from '@/providers/auth_provider';
 import { useUserProvider, useWatchAuth } from '@/providers/app_providers';
 import type { UserProvider } from '@/providers/user_provider';
 import { useAppTheme } from '@/utils/app_theme';
+import { fontFace } from '@/utils/fonts';
 import { prefetch } from '@/routing/prefetch';
-import { Form, useFormKey } from '@/ui/forms/form';
+import { useFormKey } from '@/ui/forms/form';
+import { FormPage, usePageContentWidth } from '@/ui/forms/form_page';
 import { Icon } from '@/utils/icons';
-import { LoadingScreen } from '@/utils/loading';
 import { push, resetTo } from '@/utils/navigation';
 import { apiError } from '@/lib/phone_text';
-import { errorText, useIsMounted } from '@/ui/forms/screen_action';
+import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
 import { showAlertDialog } from '@/utils/show_modal_alert';
 import { TextSubmitButton } from '@/utils/submit_button';
 import { TextFormFieldInputNew } from '@/utils/text_input_box';
 import { useTextController, writeText } from '@/lib/text_controller';
-import { AuthHeader, FieldIcon } from '@/screens/auth/auth_header';
+import { CARD_PADDING, EyeToggle, FieldIcon } from '@/screens/auth/form_parts';
 import { validatePassword, validateUserName } from './login_validators';
-
 
 /** Shows the enable-biometrics dialog; its value, or undefined when the system back closed it. */
 export function enableBioMetricAlertDialog(): Promise<boolean | undefined> {
@@ -62,7 +61,7 @@ export function LoginScreen() {
   const user = useUserProvider();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const cardWidth = usePageContentWidth();
   const formKey = useFormKey();
   const userName = useTextController();
   const password = useTextController();
@@ -87,26 +86,24 @@ export function LoginScreen() {
     prefetch('member');
     const typedUserName = userName.text;
     const sentPassword = password.text.trim();
-    auth.setLoad(true);
-    try {
-      const answer = await auth.login(typedUserName.trim(), sentPassword);
-      const body: unknown = JSON.parse(answer.body);
-      if (answer.status !== 200) {
-        alert(apiError(body));
-        return;
-      }
-      // The token is written before the profile is asked for, so that request carries it.
-      await auth.saveToken(reqString(reqObject(asObject(body), 'data'), 'token'));
-      // A profile held from an earlier sign-in must not greet or be stored for this one.
-      user.clearUser();
-      await user.getUserProfile();
-      await offerBiometricSignIn(auth, user, typedUserName, sentPassword, isMounted);
-      if (isMounted()) resetTo('HomeScreen');
-    } catch (e) {
-      alert(errorText(e));
-    } finally {
-      auth.setLoad(false);
-    }
+    await runScreenAction({
+      isMounted,
+      holder: auth,
+      request: () => auth.login(typedUserName.trim(), sentPassword),
+      // The sign-in answer may carry its reason as "message" instead.
+      failureText: ({ json }) => apiError(json),
+      settle: async ({ data }) => {
+        // The token is written before the profile is asked for, so that request carries it.
+        await auth.saveToken(reqString(asObject(data, 'data'), 'token'));
+        // A profile held from an earlier sign-in must not greet or be stored for this one.
+        user.clearUser();
+        await user.getUserProfile();
+      },
+      onSuccess: async () => {
+        await offerBiometricSignIn(auth, user, typedUserName, sentPassword, isMounted);
+        if (isMounted()) resetTo('HomeScreen');
+      },
+    });
   };
 
   const loginBiometric = async () => {
@@ -145,122 +142,106 @@ export function LoginScreen() {
   const quiet = { color: theme.colors.onSurface, opacity: 0.7 };
 
   return (
-    <View
-      testID="login-screen"
-      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground, paddingBottom: insets.bottom }]}
-    >
-      {/* A tap outside the fields hides the keyboard; taps on the controls still count. */}
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
+    <FormPage testID="login-screen" back={false} formKey={formKey} busy={auth.isLoading}>
+      <Text accessibilityRole="header" style={[theme.text.titleLarge, styles.heading, { color: theme.colors.onSurface }]}>
+        Login to your account
+      </Text>
+      <Text style={[theme.text.bodyMedium, styles.greeting, quiet]}>
+        {credential ? 'Welcome ' + (credential.fullName ?? '') : 'Enter your details to login'}
+      </Text>
+      <View
+        style={[
+          styles.card,
+          {
+            backgroundColor: theme.cardStyle.color,
+            borderRadius: theme.cardStyle.radius,
+            elevation: theme.cardStyle.elevation,
+            shadowColor: theme.cardStyle.shadow,
+            marginVertical: theme.cardStyle.margin,
+          },
+        ]}
       >
-        <AuthHeader back={false} />
-        <Text accessibilityRole="header" style={[theme.text.titleLarge, styles.heading, { color: theme.colors.onSurface }]}>
-          Login to your account
-        </Text>
-        <Text style={[theme.text.bodyMedium, styles.greeting, quiet]}>
-          {credential ? 'Welcome ' + (credential.fullName ?? '') : 'Enter your details to login'}
-        </Text>
-        <View
-          style={[
-            styles.card,
-            {
-              backgroundColor: theme.cardStyle.color,
-              borderRadius: theme.cardStyle.radius,
-              elevation: theme.cardStyle.elevation,
-              shadowColor: theme.cardStyle.shadow,
-              margin: theme.cardStyle.margin,
-            },
-          ]}
+        <TextFormFieldInputNew
+          testID="login-username"
+          title="Email or Phone Number"
+          hintText="Enter your Email or Phone number"
+          controller={userName}
+          keyboardType="default"
+          autofillHints={['username']}
+          validator={validateUserName}
+          suffixIcon={<FieldIcon name="phone" />}
+        />
+        <TextFormFieldInputNew
+          testID="login-password"
+          title="Password"
+          hintText="Enter your Password"
+          controller={password}
+          obscureText={passwordHidden}
+          keyboardType="visible-password"
+          autofillHints={['password']}
+          validator={validatePassword}
+          suffixIcon={
+            <EyeToggle
+              label={passwordHidden ? 'Show password' : 'Hide password'}
+              crossed={passwordHidden}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+            />
+          }
+        />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Forgot Password?"
+          onPress={() => push('ForgotPasswordScreen')}
+          style={styles.forgot}
         >
-          <Form formKey={formKey}>
-            <TextFormFieldInputNew
-              testID="login-username"
-              title="Email or Phone Number"
-              hintText="Enter your Email or Phone number"
-              controller={userName}
-              keyboardType="default"
-              validator={validateUserName}
-              suffixIcon={<FieldIcon name="phone" />}
-            />
-            <View style={styles.gap} />
-            <TextFormFieldInputNew
-              testID="login-password"
-              title="Password"
-              hintText="Enter your Password"
-              controller={password}
-              obscureText={passwordHidden}
-              keyboardType="visible-password"
-              validator={validatePassword}
-              suffixIcon={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-                  onPress={() => setPasswordHidden((hidden) => !hidden)}
-                  hitSlop={8}
-                >
-                  <Icon
-                    name={passwordHidden ? 'eye-off' : 'eye'}
-                    size={22}
-                    color={theme.input.iconColor ?? theme.colors.icon}
-                  />
-                </Pressable>
-              }
-            />
-          </Form>
-          <Pressable accessibilityRole="link" onPress={() => push('ForgotPasswordScreen')} style={styles.forgot}>
-            <Text style={linkStyle}>Forgot Password?</Text>
-          </Pressable>
-          <View style={styles.center}>
-            <TextSubmitButton
-              testID="login-continue"
-              text="Continue"
-              isLoading={auth.isLoading}
-              onPressed={auth.isLoading ? undefined : () => void login()}
-            />
-          </View>
-        </View>
-        <View style={styles.center}>
-          <Text style={[theme.text.titleSmall, styles.newUser, { color: theme.colors.onSurface }]}>
-            Are you a new user?{' '}
-            <Text accessibilityRole="link" onPress={() => push('CreateAccountScreen')} style={linkStyle}>
-              Create An Account
-            </Text>
+          <Text style={linkStyle}>Forgot Password?</Text>
+        </Pressable>
+        {/* The card's own width: the button stays inside it. */}
+        <TextSubmitButton
+          testID="login-continue"
+          text="Continue"
+          width={{ width: cardWidth - 2 * CARD_PADDING, height: 50 }}
+          isLoading={auth.isLoading}
+          onPressed={auth.isLoading ? undefined : () => void login()}
+        />
+      </View>
+      <View style={styles.center}>
+        <Text style={[theme.text.titleSmall, styles.newUser, { color: theme.colors.onSurface }]}>
+          Are you a new user?{' '}
+          <Text accessibilityRole="link" onPress={() => push('CreateAccountScreen')} style={linkStyle}>
+            Create An Account
           </Text>
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Have a new device"
+          onPress={() => push('UnlockDeviceScreen', { username: userName.text.trim() })}
+          style={styles.newDevice}
+        >
+          <Text style={linkStyle}>Have a new device</Text>
+        </Pressable>
+        {showFingerprint && (
           <Pressable
-            accessibilityRole="link"
-            onPress={() => push('UnlockDeviceScreen', { username: userName.text.trim() })}
-            style={styles.newDevice}
+            testID="login-fingerprint"
+            accessibilityRole="button"
+            accessibilityLabel="Sign in with biometrics"
+            onPress={() => void loginBiometric()}
+            style={styles.fingerprint}
           >
-            <Text style={linkStyle}>Have a new device</Text>
+            <Icon name="fingerprint" size={width * 0.1} color={theme.colors.primary} />
           </Pressable>
-          {showFingerprint && (
-            <Pressable
-              testID="login-fingerprint"
-              accessibilityRole="button"
-              accessibilityLabel="Sign in with biometrics"
-              onPress={() => void loginBiometric()}
-              style={styles.fingerprint}
-            >
-              <Icon name="fingerprint" size={width * 0.1} color={theme.colors.primary} />
-            </Pressable>
-          )}
-        </View>
-      </ScrollView>
-      {auth.isLoading && <LoadingScreen />}
-    </View>
+        )}
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { fontWeight: 'bold' },
+  heading: fontFace('bold'),
   greeting: { marginTop: 18, marginBottom: 18 },
-  card: { padding: 16 },
-  gap: { height: 16 },
-  forgot: { alignSelf: 'flex-end', marginVertical: 12 },
-  link: { fontWeight: 'bold' },
+  card: { padding: CARD_PADDING, gap: 16 },
+  forgot: { alignSelf: 'flex-end' },
+  link: fontFace('bold'),
   center: { alignItems: 'center' },
   newUser: { marginTop: 20, textAlign: 'center' },
   newDevice: { marginTop: 18 },

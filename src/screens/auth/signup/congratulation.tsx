@@ -9,7 +9,7 @@ import { ConfettiLayer, SUCCESS_CONFETTI, useConfettiController, type ConfettiSe
 import { resetTo } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
 import { TextSubmitButton } from '@/utils/submit_button';
-import { AuthHeader } from '@/screens/auth/auth_header';
+import { PageHeader } from '@/ui/forms/form_page';
 
 const CONFETTI_MS = 5000;
 const MAIN_BURST: ConfettiSettings = { ...SUCCESS_CONFETTI, numberOfParticles: 60, emissionFrequency: 0.05 };
@@ -27,17 +27,23 @@ export function CongratulationScreen({ route }: NativeStackScreenProps<RootStack
   return (
     <View
       testID="congratulation-screen"
-      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground, paddingTop: insets.top }]}
+      style={[
+        styles.page,
+        { backgroundColor: theme.colors.scaffoldBackground, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
     >
-      <AuthHeader back={false} />
+      <PageHeader back={false} />
       <View style={styles.body}>
         {/* Drawn first, so the content lies over the confetti. */}
         <ConfettiLayer testID="confetti-main" controller={confetti} settings={MAIN_BURST} origin={TOP_LEFT} />
         <ConfettiLayer testID="confetti-side" controller={confetti} settings={SIDE_BURST} origin={TOP_LEFT} />
         <ConfettiLayer testID="confetti-side" controller={confetti} settings={SIDE_BURST} origin={TOP_LEFT} />
-        <ScrollView contentContainerStyle={styles.content}>
-          <Image source={require('@/assets/success.gif')} style={styles.animation} />
-          <Text style={[theme.text.headlineMedium, styles.title, { color: theme.colors.onSurface }]}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}>
+          <Image source={require('@/assets/success.gif')} aria-hidden style={styles.animation} />
+          <Text
+            accessibilityRole="header"
+            style={[theme.text.headlineMedium, styles.title, { color: theme.colors.onSurface }]}
+          >
             Congratulations!
           </Text>
           <Text

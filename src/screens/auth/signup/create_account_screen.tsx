@@ -1,20 +1,19 @@
 // The sign-up form: checks the six fields, sends the sign-up and opens the code page.
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { config } from '@/config';
 import { SignUpModel } from '@/models/sign_up_model';
 import { launcher } from '@/platform/launcher';
 import { useAuthProvider, useSelectAuth } from '@/providers/app_providers';
 import { useAppTheme } from '@/utils/app_theme';
-import { Form, useFormKey } from '@/ui/forms/form';
-import { LoadingScreen } from '@/utils/loading';
+import { useFormKey } from '@/ui/forms/form';
+import { FormPage } from '@/ui/forms/form_page';
 import { push } from '@/utils/navigation';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
-import { TextSubmitButton } from '@/utils/submit_button';
 import { useTextController } from '@/lib/text_controller';
 import { TextFormFieldInputNew, useControllerText } from '@/utils/text_input_box';
 import { NewPasswordFields } from '@/screens/auth/new_password_fields';
-import { AuthHeader, FieldIcon } from '@/screens/auth/auth_header';
+import { FieldIcon } from '@/screens/auth/form_parts';
 import {
   emailValidator,
   firstNameValidator,
@@ -85,95 +84,85 @@ export function CreateAccountScreen() {
   const linkStyle = { color: theme.colors.primary };
   const body = theme.text.bodyMedium;
   return (
-    <View testID="create-account-screen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <AuthHeader />
-      <KeyboardAvoidingView behavior="height" style={styles.flex}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Form formKey={formKey}>
-            <Text accessibilityRole="header" style={[theme.text.headlineSmall, styles.heading]}>
-              {'Create your account '}
-            </Text>
-            <TextFormFieldInputNew
-              title="First Name"
-              hintText="Enter Your First Name"
-              controller={firstName}
-              keyboardType="default"
-              autofillHints={['name-given']}
-              suffixIcon={<FieldIcon name="person" />}
-              inputFormatters={[noWhitespace]}
-              validator={firstNameValidator}
-            />
-            <TextFormFieldInputNew
-              title="Last Name"
-              hintText="Enter Your Last Name"
-              controller={lastName}
-              keyboardType="default"
-              autofillHints={['name-family']}
-              suffixIcon={<FieldIcon name="person" />}
-              inputFormatters={[noWhitespace]}
-              validator={lastNameValidator}
-            />
-            <TextFormFieldInputNew
-              title="Email Address"
-              hintText="Enter Your Email Address"
-              controller={email}
-              keyboardType="email-address"
-              suffixIcon={<FieldIcon name="email" />}
-              inputFormatters={[noWhitespace]}
-              validator={emailValidator}
-            />
-            <TextFormFieldInputNew
-              title="Phone Number"
-              hintText="Enter Your Phone Number"
-              controller={phone}
-              keyboardType="phone-pad"
-              maxLength={11}
-              suffixIcon={<FieldIcon name="phone" />}
-              inputFormatters={[noWhitespace]}
-              validator={phoneValidator}
-            />
-            <NewPasswordFields password={password} confirmPassword={confirmPassword} />
-          </Form>
-          <Text style={[body, styles.centred, { fontSize: body.fontSize * 1.05 }]}>
-            {'By proceeding, you agree to our  '}
-            <Text accessibilityRole="link" style={linkStyle} onPress={() => void openWebPage(config.support.website)}>
-              Terms of Service
-            </Text>
-            {' and '}
-            <Text
-              accessibilityRole="link"
-              style={linkStyle}
-              onPress={() => void openWebPage(config.support.website)}
-            >
-              Privacy Policy
-            </Text>
-          </Text>
-          <Text style={[body, styles.centred]}>
-            {'Already have an account? '}
-            <Text accessibilityRole="link" style={linkStyle} onPress={() => push('LoginScreen')}>
-              login
-            </Text>
-          </Text>
-        </ScrollView>
-        <View style={styles.bottomBar}>
-          <TextSubmitButton
-            testID="create-account-button"
-            text="Create Account"
-            isLoading={isLoading}
-            onPressed={() => void gotoVerification()}
-          />
-        </View>
-      </KeyboardAvoidingView>
-      {isLoading && <LoadingScreen />}
-    </View>
+    <FormPage
+      testID="create-account-screen"
+      formKey={formKey}
+      busy={isLoading}
+      avoidKeyboard
+      contentStyle={styles.form}
+      button={{
+        testID: 'create-account-button',
+        text: 'Create Account',
+        isLoading,
+        onPressed: () => void gotoVerification(),
+      }}
+    >
+      <Text accessibilityRole="header" style={theme.text.headlineSmall}>
+        {'Create your account '}
+      </Text>
+      <TextFormFieldInputNew
+        title="First Name"
+        hintText="Enter Your First Name"
+        controller={firstName}
+        keyboardType="default"
+        autofillHints={['name-given']}
+        suffixIcon={<FieldIcon name="person" />}
+        inputFormatters={[noWhitespace]}
+        validator={firstNameValidator}
+      />
+      <TextFormFieldInputNew
+        title="Last Name"
+        hintText="Enter Your Last Name"
+        controller={lastName}
+        keyboardType="default"
+        autofillHints={['name-family']}
+        suffixIcon={<FieldIcon name="person" />}
+        inputFormatters={[noWhitespace]}
+        validator={lastNameValidator}
+      />
+      <TextFormFieldInputNew
+        title="Email Address"
+        hintText="Enter Your Email Address"
+        controller={email}
+        keyboardType="email-address"
+        autofillHints={['email']}
+        suffixIcon={<FieldIcon name="email" />}
+        inputFormatters={[noWhitespace]}
+        validator={emailValidator}
+      />
+      <TextFormFieldInputNew
+        title="Phone Number"
+        hintText="Enter Your Phone Number"
+        controller={phone}
+        keyboardType="phone-pad"
+        autofillHints={['tel']}
+        maxLength={11}
+        suffixIcon={<FieldIcon name="phone" />}
+        inputFormatters={[noWhitespace]}
+        validator={phoneValidator}
+      />
+      <NewPasswordFields password={password} confirmPassword={confirmPassword} />
+      <Text style={[body, styles.centred, { fontSize: body.fontSize * 1.05 }]}>
+        {'By proceeding, you agree to our  '}
+        <Text accessibilityRole="link" style={linkStyle} onPress={() => void openWebPage(config.support.website)}>
+          Terms of Service
+        </Text>
+        {' and '}
+        <Text accessibilityRole="link" style={linkStyle} onPress={() => void openWebPage(config.support.website)}>
+          Privacy Policy
+        </Text>
+      </Text>
+      <Text style={[body, styles.centred]}>
+        {'Already have an account? '}
+        <Text accessibilityRole="link" style={linkStyle} onPress={() => push('LoginScreen')}>
+          login
+        </Text>
+      </Text>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  flex: { flex: 1 },
-  form: { paddingHorizontal: 16, paddingBottom: 24, gap: 14 },
-  heading: { marginTop: 8, marginBottom: 4 },
-  centred: { textAlign: 'center', marginTop: 6 },
-  bottomBar: { alignItems: 'center', paddingVertical: 12 },
+  form: { gap: 16 },
+  centred: { textAlign: 'center' },
 });

@@ -1,17 +1,17 @@
 // The transaction PIN of a new account, chosen twice and sent to the backend.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAuthProvider, useSelectAuth } from '@/providers/app_providers';
 import { argb, useAppTheme } from '@/utils/app_theme';
-import { Form, useFormKey } from '@/ui/forms/form';
+import { useFormKey } from '@/ui/forms/form';
+import { FormPage } from '@/ui/forms/form_page';
 import { replace } from '@/utils/navigation';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
 import { showMessage } from '@/utils/show_modal_alert';
-import { TextSubmitButton } from '@/utils/submit_button';
 import { useTextController } from '@/lib/text_controller';
 import { TextFormFieldInputNew, useControllerText } from '@/utils/text_input_box';
-import { AuthHeader, EyeToggle } from '@/screens/auth/auth_header';
+import { EyeToggle } from '@/screens/auth/form_parts';
 import { confirmPinValidator, newPinValidator, PIN_MISMATCH_TEXT, reqMessage } from '@/screens/auth/validators';
 
 const MISMATCH_LABEL = argb(0xff878787);
@@ -51,53 +51,50 @@ export function CreatePINScreen() {
 
   const eye = <EyeToggle label="Show or hide the PIN" crossed={hidden} onPress={() => setHidden((v) => !v)} />;
   return (
-    <View testID="create-pin-screen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <AuthHeader />
-      <View style={styles.body}>
-        <Form formKey={formKey}>
-          <Text accessibilityRole="header" style={[theme.text.titleMedium, styles.heading]}>
-            {'Create your transaction PIN '}
-          </Text>
-          <TextFormFieldInputNew
-            title="PIN"
-            hintText="Enter PIN"
-            controller={pin}
-            keyboardType="phone-pad"
-            maxLength={4}
-            obscureText={hidden}
-            suffixIcon={eye}
-            validator={newPinValidator}
-          />
-          <TextFormFieldInputNew
-            title="Verify PIN"
-            hintText="Confirm your PIN"
-            controller={confirmPin}
-            keyboardType="phone-pad"
-            maxLength={4}
-            obscureText={hidden}
-            suffixIcon={eye}
-            validator={confirmPinValidator(() => pin.text)}
-          />
-        </Form>
-      </View>
-      <View style={styles.bottomBar}>
-        <TextSubmitButton
-          testID="set-pin-button"
-          text="Set PIN"
-          elevation={5}
-          isLoading={isLoading}
-          btnColor={same ? theme.colors.primary : theme.colors.disabled}
-          textColor={same ? theme.colors.onPrimary : MISMATCH_LABEL}
-          onPressed={onSetPin}
-        />
-      </View>
-    </View>
+    <FormPage
+      testID="create-pin-screen"
+      formKey={formKey}
+      contentStyle={styles.form}
+      button={{
+        testID: 'set-pin-button',
+        text: 'Set PIN',
+        elevation: 5,
+        isLoading,
+        btnColor: same ? theme.colors.primary : theme.colors.disabled,
+        textColor: same ? theme.colors.onPrimary : MISMATCH_LABEL,
+        onPressed: onSetPin,
+      }}
+    >
+      <Text accessibilityRole="header" style={theme.text.titleMedium}>
+        {'Create your transaction PIN '}
+      </Text>
+      {/* A transaction PIN is nothing a password manager should offer or keep. */}
+      <TextFormFieldInputNew
+        title="PIN"
+        hintText="Enter PIN"
+        controller={pin}
+        keyboardType="phone-pad"
+        autofillHints={['off']}
+        maxLength={4}
+        obscureText={hidden}
+        suffixIcon={eye}
+        validator={newPinValidator}
+      />
+      <TextFormFieldInputNew
+        title="Verify PIN"
+        hintText="Confirm your PIN"
+        controller={confirmPin}
+        keyboardType="phone-pad"
+        autofillHints={['off']}
+        maxLength={4}
+        obscureText={hidden}
+        suffixIcon={eye}
+        validator={confirmPinValidator(() => pin.text)}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 16, gap: 14 },
-  heading: { marginTop: 8 },
-  bottomBar: { alignItems: 'center', paddingVertical: 12 },
+  form: { gap: 16 },
 });

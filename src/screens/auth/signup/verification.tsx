@@ -1,23 +1,22 @@
 // The sign-up code page: six boxes for the code, the code's countdown and, once it has run
 // out, a new sign-up for a new code.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuthProvider, useSelectAuth } from '@/providers/app_providers';
 import { useAppTheme } from '@/utils/app_theme';
-import { CodeBoxes } from '@/ui/forms/code_boxes';
+import { fontFace } from '@/utils/fonts';
 import { useCountdown } from '@/ui/forms/countdown';
 import { formatRemainingTime } from '@/lib/date_format';
-import { Form, useFormKey } from '@/ui/forms/form';
-import { LoadingScreen } from '@/utils/loading';
+import { useFormKey } from '@/ui/forms/form';
+import { FormPage } from '@/ui/forms/form_page';
 import { push } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
 import { showAlertDialog, showMessage } from '@/utils/show_modal_alert';
-import { TextSubmitButton } from '@/utils/submit_button';
 import { useTextController } from '@/lib/text_controller';
 import { useControllerText } from '@/utils/text_input_box';
-import { AuthHeader } from '@/screens/auth/auth_header';
+import { CodeEntry } from '@/screens/auth/form_parts';
 import { readCodeAnswer, signUpOtpValidator } from '@/screens/auth/validators';
 
 export const RESEND_WAIT_TEXT = 'Please wait after sometime to request new code';
@@ -63,50 +62,43 @@ export function CreateAccountVerificationScreen({ route }: Props) {
   };
 
   const complete = code.length === 6;
-  const bold = { fontWeight: 'bold' as const };
   return (
-    <View testID="verification-screen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <AuthHeader />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={theme.text.headlineMedium}>
-          OTP-Verification
-        </Text>
-        <Text style={theme.text.titleMedium}>{`\n${message}`}</Text>
-        <View style={styles.code}>
-          <Form formKey={formKey}>
-            <CodeBoxes testID="otp-input" controller={otp} masked={false} validator={signUpOtpValidator} />
-          </Form>
-        </View>
-        <Text style={[theme.text.bodyLarge, styles.centred]}>
-          {"Didn't receive OTP?\n\n"}
-          <Text accessibilityRole="link" onPress={resend} style={[bold, { color: theme.colors.primary }]}>
-            Resend
-          </Text>
-          {'\n\n'}
-          <Text style={bold}>{`Request a new code in ${formatRemainingTime(countdown.seconds)} sec`}</Text>
-        </Text>
-      </ScrollView>
-      <View style={styles.bottomBar}>
-        <TextSubmitButton
-          testID="open-account-button"
-          text="Open Account"
-          isLoading={isLoading}
-          btnColor={complete ? theme.colors.primary : theme.colors.disabled}
-          onPressed={() => {
-            if (complete) void verifyBvn();
-            else showAlertDialog('Please enter your otp');
-          }}
-        />
+    <FormPage
+      testID="verification-screen"
+      formKey={formKey}
+      busy={isLoading}
+      button={{
+        testID: 'open-account-button',
+        text: 'Open Account',
+        isLoading,
+        btnColor: complete ? theme.colors.primary : theme.colors.disabled,
+        onPressed: () => {
+          if (complete) void verifyBvn();
+          else showAlertDialog('Please enter your otp');
+        },
+      }}
+    >
+      <Text accessibilityRole="header" style={theme.text.headlineMedium}>
+        OTP-Verification
+      </Text>
+      <Text style={theme.text.titleMedium}>{`\n${message}`}</Text>
+      <View style={styles.code}>
+        <CodeEntry testID="otp-input" controller={otp} masked={false} validator={signUpOtpValidator} />
       </View>
-      {isLoading && <LoadingScreen />}
-    </View>
+      <Text style={[theme.text.bodyLarge, styles.centred]}>
+        {"Didn't receive OTP?\n\n"}
+        <Text accessibilityRole="link" onPress={resend} style={[styles.bold, { color: theme.colors.primary }]}>
+          Resend
+        </Text>
+        {'\n\n'}
+        <Text style={styles.bold}>{`Request a new code in ${formatRemainingTime(countdown.seconds)} sec`}</Text>
+      </Text>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
   code: { marginVertical: 24 },
   centred: { textAlign: 'center' },
-  bottomBar: { alignItems: 'center', paddingVertical: 12 },
+  bold: fontFace('bold'),
 });

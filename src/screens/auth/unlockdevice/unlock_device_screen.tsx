@@ -1,21 +1,20 @@
 // Moving the account to this phone, first step: the user name and the transaction PIN.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { asObject, reqString, type JsonObject } from '@/models/json';
 import { Verification } from '@/models/verification';
 import { useAuthProvider, useSelectAuth } from '@/providers/app_providers';
 import { useAppTheme } from '@/utils/app_theme';
-import { Form, useFormKey } from '@/ui/forms/form';
-import { LoadingScreen } from '@/utils/loading';
+import { useFormKey } from '@/ui/forms/form';
+import { FormPage } from '@/ui/forms/form_page';
 import { push } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
-import { TextSubmitButton } from '@/utils/submit_button';
 import { useTextController } from '@/lib/text_controller';
 import { TextFormFieldInputNew } from '@/utils/text_input_box';
-import { AuthHeader, EyeToggle, FieldIcon } from '@/screens/auth/auth_header';
+import { EyeToggle, FieldIcon, SurfaceCard } from '@/screens/auth/form_parts';
 import { reqSeconds, unlockPinValidator, usernameValidator } from '@/screens/auth/validators';
 
 /** The record the code step shows; a missing "expire" would start the countdown at zero. */
@@ -53,49 +52,47 @@ export function UnlockDeviceScreen({ route }: Props) {
   };
 
   return (
-    <View testID="unlock-device-screen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <AuthHeader heightFactor={0.2} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={theme.text.headlineSmall}>
-          Unlock your new device
-        </Text>
-        <Text style={theme.text.bodyLarge}>{'\nKindly provide your details'}</Text>
-        <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
-          <Form formKey={formKey}>
-            <TextFormFieldInputNew
-              title="Email or Phone Number"
-              hintText="Enter your Email or Phone number"
-              controller={username}
-              keyboardType="default"
-              suffixIcon={<FieldIcon name="phone" />}
-              validator={usernameValidator}
-            />
-            <TextFormFieldInputNew
-              title="PIN"
-              hintText="Enter your PIN"
-              controller={pin}
-              keyboardType="number-pad"
-              maxLength={4}
-              obscureText={pinHidden}
-              suffixIcon={
-                <EyeToggle label="Show or hide the PIN" crossed={pinHidden} onPress={() => setPinHidden((v) => !v)} />
-              }
-              validator={unlockPinValidator}
-            />
-          </Form>
-        </View>
-      </ScrollView>
-      <View style={styles.bottomBar}>
-        <TextSubmitButton testID="unlock-continue-button" text="Continue" isLoading={false} onPressed={submit} />
-      </View>
-      {isLoading && <LoadingScreen />}
-    </View>
+    <FormPage
+      testID="unlock-device-screen"
+      logoHeight={0.2}
+      formKey={formKey}
+      busy={isLoading}
+      contentStyle={styles.form}
+      button={{ testID: 'unlock-continue-button', text: 'Continue', isLoading: false, onPressed: submit }}
+    >
+      <Text accessibilityRole="header" style={theme.text.headlineSmall}>
+        Unlock your new device
+      </Text>
+      <Text style={theme.text.bodyLarge}>{'\nKindly provide your details'}</Text>
+      <SurfaceCard>
+        <TextFormFieldInputNew
+          title="Email or Phone Number"
+          hintText="Enter your Email or Phone number"
+          controller={username}
+          keyboardType="default"
+          autofillHints={['username']}
+          suffixIcon={<FieldIcon name="phone" />}
+          validator={usernameValidator}
+        />
+        {/* A transaction PIN is nothing a password manager should offer or keep. */}
+        <TextFormFieldInputNew
+          title="PIN"
+          hintText="Enter your PIN"
+          controller={pin}
+          keyboardType="number-pad"
+          autofillHints={['off']}
+          maxLength={4}
+          obscureText={pinHidden}
+          suffixIcon={
+            <EyeToggle label="Show or hide the PIN" crossed={pinHidden} onPress={() => setPinHidden((v) => !v)} />
+          }
+          validator={unlockPinValidator}
+        />
+      </SurfaceCard>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
-  card: { borderRadius: 10, padding: 14, gap: 14 },
-  bottomBar: { alignItems: 'center', paddingVertical: 12 },
+  form: { gap: 16 },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSelectUser } from '@/providers/app_providers';
 import { useAppTheme } from '@/utils/app_theme';
+import { fontFace } from '@/utils/fonts';
 
 export function DashboardScreen() {
   const theme = useAppTheme();
@@ -23,5 +24,5 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16 },
-  bold: { fontWeight: 'bold' },
+  bold: fontFace('bold'),
 });

@@ -4,14 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/utils/app_theme';
 import { Icon } from '@/utils/icons';
 
-const GREY = '#9E9E9E';
+// Greys that stay readable (4.5:1) on the light and on the dark sheets.
+const GREY = { light: '#707070', dark: '#9E9E9E' };
 
 function EmptyView() {
   const theme = useAppTheme();
+  const grey = theme.dark ? GREY.dark : GREY.light;
   return (
     <View testID="picker-empty" style={styles.centre}>
-      <Icon name="search-off" size={48} color={GREY} />
-      <Text style={[theme.text.bodyMedium, styles.text, { color: GREY }]}>No contacts found</Text>
+      <Icon name="search-off" size={48} color={grey} />
+      <Text style={[theme.text.bodyMedium, styles.text, { color: grey }]}>No contacts found</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PhoneContact } from '@/platform/contacts';
 import { AppThemeContext, useAppTheme, withAlpha } from '@/utils/app_theme';
+import { fontFace } from '@/utils/fonts';
 import { BottomSheetFrame } from '@/ui/dialogs/bottom_sheet_frame';
 import { pop } from '@/utils/navigation';
 import { phoneFormatShort, safeString } from '@/lib/phone_text';
@@ -14,7 +15,8 @@ import { Icon } from '@/utils/icons';
 
 function NumberSheet({ contact, onPick }: { contact: PhoneContact; onPick: (phone: string) => void }) {
   const theme = useAppTheme();
-  const subdued = withAlpha(theme.colors.onSurface, 130);
+  // Subdued, yet still readable (4.5:1) on the sheet.
+  const subdued = withAlpha(theme.colors.onSurface, 160);
   return (
     <View testID="phone-picker">
       <View style={styles.header}>
@@ -68,7 +70,7 @@ export function PhonePickerSheet({ route }: NativeStackScreenProps<RootStackPara
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   texts: { flex: 1, gap: 2 },
-  bold: { fontWeight: 'bold' },
+  bold: fontFace('bold'),
   list: { flexGrow: 0, flexShrink: 1 },
   number: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { fontFace } from '@/utils/fonts';
 import { pop } from '@/utils/navigation';
 import { Icon } from '@/utils/icons';
 
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { flex: 1, fontWeight: 'bold' },
+  title: { flex: 1, ...fontFace('bold') },
   // The close control sits at the right; an equal gap at the left keeps the title centred.
   centred: { textAlign: 'center', marginLeft: 36 },
   heading: { textAlign: 'left' },

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { fontFace } from '@/utils/fonts';
 import { Icon } from '@/utils/icons';
 
 export function PickerRow({
@@ -39,7 +40,7 @@ export function PickerRow({
   );
 }
 
-export const bold: TextStyle = { fontWeight: 'bold' };
+export const bold: TextStyle = fontFace('bold');
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },

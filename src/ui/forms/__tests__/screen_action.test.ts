@@ -91,6 +91,28 @@ describe('runScreenAction', () => {
     expect(s.holderBusy).toEqual([true, false]);
   });
 
+  // Only a non-200 answer is read by the page's own text; a 200 whose record is unreadable and a
+  // lost connection keep the standard texts.
+  it.each([
+    ['a 400', reply(400, '{"statusDescription":"","message":"Not allowed"}'), 'Not allowed', 1],
+    ['a 200 whose success path fails', reply(200, '{"message":"ignored"}'), GENERIC, 0],
+    ['a lost connection', () => Promise.reject(new ConnectionError('x')), CONNECTION, 0],
+  ])('with its own failure text, %s shows the right text', async (_name, answer, message, reads) => {
+    const onError = jest.fn();
+    const failureText = jest.fn(({ json }: { json: Record<string, unknown> }) => String(json.message));
+    await runScreenAction({
+      isMounted: () => true,
+      request: answer,
+      onSuccess: () => {
+        throw new Error('bad record');
+      },
+      onError,
+      failureText,
+    });
+    expect(onError).toHaveBeenCalledWith(message);
+    expect(failureText).toHaveBeenCalledTimes(reads);
+  });
+
   it('does not start when the form is invalid', async () => {
     const request = jest.fn(reply(200, '{}'));
     const setBusy = jest.fn();

@@ -213,6 +213,7 @@ describe('password sign-in', () => {
     ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, GENERIC],
     ['a body that is a JSON list', { status: 400, body: '["x"]' }, GENERIC],
     ['a 200 that is not JSON', { status: 200, body: 'ok' }, GENERIC],
+    ['a 200 without a token', { status: 200, body: '{"statusDescription":"Welcome","data":{}}' }, GENERIC],
     ['a lost connection', { drop: true }, 'Please check your internet and try again'],
   ])('on %s shows its text and stays, storing nothing', async (_, scripted, text) => {
     const { dev } = await openLogin();

@@ -1,0 +1,91 @@
+import { loadAsync } from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+import { AppTheme } from '@/utils/app_theme';
+import { faceName, FontFaces, withFace } from '@/utils/fonts';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+const load = jest.mocked(loadAsync);
+
+// The test set-up has loaded this module already, with the real loader; this copy takes the mock.
+function freshLoadAppFonts(): () => Promise<void> {
+  let loader: () => Promise<void> = async () => {};
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    loader = (require('@/utils/fonts') as typeof import('@/utils/fonts')).loadAppFonts;
+  });
+  return loader;
+}
+
+describe('faceName', () => {
+  // A weight that finds no face of its own shows the system font on Android.
+  it.each<[TextStyle['fontWeight'], string]>([
+    [undefined, FontFaces.regular],
+    ['normal', FontFaces.regular],
+    ['400', FontFaces.regular],
+    ['500', FontFaces.regular],
+    ['medium', FontFaces.regular],
+    ['600', FontFaces.semiBold],
+    ['semibold', FontFaces.semiBold],
+    [600, FontFaces.semiBold],
+    ['bold', FontFaces.bold],
+    ['700', FontFaces.bold],
+    [700, FontFaces.bold],
+    ['900', FontFaces.bold],
+    ['heavy', FontFaces.bold],
+  ])('%p is drawn in %s', (weight, face) => {
+    expect(faceName(weight)).toBe(face);
+  });
+});
+
+describe('withFace', () => {
+  const role = AppTheme.lightTheme.text.titleLarge;
+
+  it.each<[string, TextStyle[], TextStyle]>([
+    ['a role stays regular', [role], { fontFamily: FontFaces.regular, fontWeight: 'normal' }],
+    [
+      'a bold role takes the bold face',
+      [role, { fontWeight: 'bold' }],
+      { fontFamily: FontFaces.bold, fontWeight: 'normal' },
+    ],
+    [
+      'a face already chosen is kept',
+      [{ fontFamily: FontFaces.bold, fontWeight: 'normal' }],
+      { fontFamily: FontFaces.bold },
+    ],
+    [
+      'a style without a family gets one',
+      [{ fontWeight: '600' }],
+      { fontFamily: FontFaces.semiBold, fontWeight: 'normal' },
+    ],
+    [
+      'another family is left alone',
+      [{ fontFamily: 'monospace', fontWeight: 'bold' }],
+      { fontFamily: 'monospace', fontWeight: 'bold' },
+    ],
+  ])('%s', (_, styles, expected) => {
+    expect(withFace(styles)).toMatchObject(expected);
+  });
+});
+
+describe('loadAppFonts', () => {
+  it('registers each carried face under its own name', async () => {
+    load.mockResolvedValue();
+    await freshLoadAppFonts()();
+    expect(Object.keys(load.mock.calls[0][0] as object).sort()).toEqual(
+      [FontFaces.bold, FontFaces.regular, FontFaces.semiBold].sort(),
+    );
+  });
+
+  it('settles when a face cannot be loaded, so start-up goes on in the default font', async () => {
+    load.mockRejectedValue(new Error('offline'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(freshLoadAppFonts()()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Fonts not loaded: Error: offline');
+  });
+
+  afterEach(() => {
+    load.mockReset();
+    jest.restoreAllMocks();
+  });
+});
