@@ -145,6 +145,51 @@ export const BILLS: BillSeed[] = [
       },
     ],
   },
+  {
+    id: 5,
+    name: 'Internet',
+    description: 'Home and office broadband',
+    vasType: 'internet',
+    icon: 'data',
+    customerField: 'Account Number',
+    billers: [
+      {
+        id: 51,
+        billerName: 'Skyline Broadband',
+        billerId: 'SKYLINE-NET',
+        billerType: 'INTERNET',
+        customerField: 'Account Number',
+        hasLookup: false,
+        logo: 'skyline.png',
+        maxAmountLimit: 500000,
+        packages: [
+          { description: 'Lite - 30 days', packageCode: 'SKY-LITE-30D', amount: 1_200_000, validity: '30 days' },
+          { description: 'Unlimited - 30 days', packageCode: 'SKY-UNL-30D', amount: 2_500_000, validity: '30 days' },
+        ],
+      },
+    ],
+  },
+  {
+    id: 6,
+    name: 'Exam PINs',
+    description: 'School exam result checkers',
+    vasType: 'education',
+    icon: 'education',
+    customerField: 'Phone Number',
+    billers: [
+      {
+        id: 61,
+        billerName: 'Exam Board',
+        billerId: 'EXAM-BOARD',
+        billerType: 'EDUCATION',
+        customerField: 'Phone Number',
+        hasLookup: false,
+        logo: 'examboard.png',
+        maxAmountLimit: 100000,
+        packages: [{ description: 'Result Checker PIN', packageCode: 'EXAM-RESULT', amount: 350_000 }],
+      },
+    ],
+  },
 ];
 
 /** Customers the look-up billers know, by biller id and customer number. */

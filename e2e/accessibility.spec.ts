@@ -67,7 +67,7 @@ test.describe('the visitor pages have no serious accessibility fault', () => {
     await openSignIn(page);
     await expectAccessible(page, 'sign-in');
     await signIn(page, DEMO_CUSTOMER.username, DEMO_CUSTOMER.password);
-    await expect(screen(page, 'home-screen').getByText('Ada', { exact: true })).toBeVisible();
+    await expect(screen(page, 'home-screen').getByText('Hi Ada!', { exact: true })).toBeVisible();
     await expectAccessible(page, 'home');
   });
 });

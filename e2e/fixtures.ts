@@ -14,6 +14,8 @@ type Fixtures = {
   stand: Running;
   /** Console errors matching one of these are expected by the test (for example a 400's load error). */
   allowedErrors: RegExp[];
+  /** The dashboard's first-run tour counts as seen; only the tour's own tests turn this off. */
+  tourSeen: boolean;
 };
 
 export const test = base.extend<Fixtures>({
@@ -28,7 +30,11 @@ export const test = base.extend<Fixtures>({
   allowedErrors: async ({}, use) => {
     await use([]);
   },
-  page: async ({ page, allowedErrors }, use, testInfo) => {
+  tourSeen: [true, { option: true }],
+  page: async ({ page, allowedErrors, tourSeen }, use, testInfo) => {
+    if (tourSeen) {
+      await page.addInitScript(() => window.localStorage.setItem('ridova.prefs.hasSeenDashboardShowcase', 'true'));
+    }
     const errors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() !== 'error') return;

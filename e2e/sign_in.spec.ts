@@ -23,7 +23,7 @@ test('a first visit walks through onboarding and signs in to the home page', asy
 
   await signIn(page, ` ${DEMO_CUSTOMER.username} `, DEMO_CUSTOMER.password);
   const home = screen(page, 'home-screen');
-  await expect(home.getByText('Ada', { exact: true })).toBeVisible();
+  await expect(home.getByText('Hi Ada!', { exact: true })).toBeVisible();
   expect(stand.dev.log.slice(0, 3).map((r) => `${r.method} ${r.path}`)).toEqual([
     'POST auth/login',
     'GET customer/profile',
@@ -73,7 +73,7 @@ test.describe('an expired session', () => {
     stand.dev.script('customer/balance/2012345678', { delayMs: 3000 });
     await openSignIn(page);
     await signIn(page, DEMO_CUSTOMER.username, DEMO_CUSTOMER.password);
-    await expect(screen(page, 'home-screen').getByText('Ada', { exact: true })).toBeVisible();
+    await expect(screen(page, 'home-screen').getByText('Hi Ada!', { exact: true })).toBeVisible();
     await expectAccessible(page, 'home');
     const expired = await page.request.post('/__dev/expire-sessions');
     expect(expired.ok()).toBe(true);
@@ -93,7 +93,7 @@ test('biometric sign-in: enabled after a password sign-in, then used on the next
   await expect(offer.getByText('Biometric Authentication')).toBeVisible();
   await expectAccessible(page, 'the biometric offer');
   await offer.getByRole('button', { name: 'Enable' }).click();
-  await expect(screen(page, 'home-screen').getByText('Ada', { exact: true })).toBeVisible();
+  await expect(screen(page, 'home-screen').getByText('Hi Ada!', { exact: true })).toBeVisible();
 
   // A new launch: the record survives, the session does not.
   await page.reload();
@@ -103,7 +103,7 @@ test('biometric sign-in: enabled after a password sign-in, then used on the next
   await expect(login.getByTestId('login-username')).toHaveValue(DEMO_CUSTOMER.username);
   await expectAccessible(page, 'sign-in with biometrics');
   await login.getByRole('button', { name: 'Sign in with biometrics' }).click();
-  await expect(screen(page, 'home-screen').getByText('Ada', { exact: true })).toBeVisible();
+  await expect(screen(page, 'home-screen').getByText('Hi Ada!', { exact: true })).toBeVisible();
   const reasons = await page.evaluate(() => (window as unknown as RidovaE2E).__ridovaE2E.biometrics.reasons());
   expect(reasons).toEqual(['Please authenticate to unlock']);
 });

@@ -36,8 +36,12 @@ export class UserProvider extends BusyNotifier {
     const answer = await this.client.get('customer/profile');
     if (answer.status !== 200) return;
     this.data = User.fromJson(reqObject(parseObject(answer.body), 'data'));
-    await this.getBalance(this.data.wallet.walletAccount);
-    this.notifyListeners();
+    try {
+      await this.getBalance(this.data.wallet.walletAccount);
+    } finally {
+      // The new profile is shown even when its balance read fails; the failure still reaches the caller.
+      this.notifyListeners();
+    }
   }
 
   async getBalance(walletAccount: string): Promise<void> {

@@ -338,7 +338,7 @@ describe('TransactionProvider kept lists', () => {
     holder.addListener(listener);
     await holder.getAllAvailableServices();
     await holder.getStations('bus');
-    expect(holder.bills.map((b) => b.vasType)).toEqual(['airtime', 'data', 'cable', 'utility']);
+    expect(holder.bills.map((b) => b.vasType)).toEqual(['airtime', 'data', 'cable', 'utility', 'internet', 'education']);
     expect(holder.bills[0].billers[0].networks).toContain('0803');
     expect(holder.stations.map((s) => s.location)).toContain('Abuja');
     expect(listener).toHaveBeenCalledTimes(2);

@@ -141,6 +141,22 @@ describe('UserProvider profile and balance', () => {
     expect(user.data?.wallet.availableBalance).toBe('250000000');
   });
 
+  it.each([
+    ['is dropped', { drop: true }],
+    ['cannot be read', { status: 200, body: 'not json' }],
+  ])('shows a new profile though its balance read %s, and still fails', async (_, answer) => {
+    const { dev, user, account } = signedIn();
+    await user.getUserProfile();
+    account.firstname = 'Adaeze';
+    dev.script('customer/balance/2012345678', answer);
+    const listener = jest.fn(() => user.data?.firstName);
+    user.addListener(listener);
+    await expect(user.getUserProfile()).rejects.toThrow();
+    expect(user.data?.firstName).toBe('Adaeze');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveLastReturnedWith('Adaeze');
+  });
+
   it('a balance answer while no profile is held keeps none and still notifies', async () => {
     const { user } = signedIn();
     const listener = jest.fn();

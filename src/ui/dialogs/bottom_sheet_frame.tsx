@@ -1,17 +1,37 @@
-// A modal bottom sheet drawn by a page of the root stack: the barrier, which a tap does not
-// dismiss, and the sheet at the bottom with rounded top corners, which cannot be dragged.
-// The sheet rises over 250 ms, as the toolkit's sheets do.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+// A modal bottom sheet drawn by a page of the root stack: the barrier and the sheet at the
+// bottom with rounded top corners. By default a tap on the barrier does nothing and the sheet
+// cannot be dragged; a sheet may allow either to close it. The sheet rises over 250 ms, as
+// the toolkit's sheets do.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/utils/app_theme';
+import { pop } from '@/utils/navigation';
+
+// As the toolkit's sheets: dragged past half its height, or let go moving down faster than
+// 700 points a second, the sheet closes; otherwise it settles back.
+const CLOSE_FRACTION = 0.5;
+const CLOSE_SPEED = 0.7; // points per millisecond
+// A shorter move is still a tap on whatever lies under the finger.
+const DRAG_SLOP = 8;
 
 export function BottomSheetFrame({
   testID,
   background,
   height,
   overlay,
+  isDismissible = false,
+  enableDrag = false,
+  onDismiss = pop,
   children,
 }: {
   testID: string;
@@ -21,27 +41,43 @@ export function BottomSheetFrame({
   height?: number;
   /** Laid over the whole screen, above the sheet. */
   overlay?: ReactNode;
+  /** A tap on the barrier closes the sheet. */
+  isDismissible?: boolean;
+  /** Dragging the sheet down closes it. */
+  enableDrag?: boolean;
+  /** How the barrier or a drag closes the sheet; closing the topmost page when absent. */
+  onDismiss?: () => void;
   children: ReactNode;
 }) {
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(screen.height));
+  const drag = useSheetDrag(offset, onDismiss);
   useEffect(() => {
     const animation = Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
   }, [offset]);
   const { bottomSheet } = theme;
+  const barrierStyle = [StyleSheet.absoluteFill, { backgroundColor: bottomSheet.barrier }];
   return (
     <View testID={`${testID}-page`} style={styles.fill}>
-      <View
-        testID={`${testID}-barrier`}
-        style={[StyleSheet.absoluteFill, { backgroundColor: bottomSheet.barrier }]}
-        onStartShouldSetResponder={() => true}
-      />
+      {isDismissible ? (
+        <Pressable
+          testID={`${testID}-barrier`}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          style={barrierStyle}
+          onPress={onDismiss}
+        />
+      ) : (
+        <View testID={`${testID}-barrier`} style={barrierStyle} onStartShouldSetResponder={() => true} />
+      )}
       <Animated.View
         testID={testID}
+        onLayout={drag.onLayout}
+        {...(enableDrag ? drag.handlers : undefined)}
         style={[
           styles.sheet,
           {
@@ -61,6 +97,66 @@ export function BottomSheetFrame({
       {overlay}
     </View>
   );
+}
+
+interface Sample {
+  y: number;
+  t: number;
+}
+
+function sample(e: GestureResponderEvent): Sample {
+  return { y: e.nativeEvent.pageY, t: e.nativeEvent.timestamp || Date.now() };
+}
+
+/** Follows a finger that pulls the sheet down, from anywhere on it, and closes or settles it on release. */
+function useSheetDrag(offset: Animated.Value, onDismiss: () => void) {
+  const height = useRef(0);
+  const start = useRef<Sample>({ y: 0, t: 0 });
+  const last = useRef<{ previous: Sample; current: Sample } | undefined>(undefined);
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  }, [onDismiss]);
+
+  const [handlers] = useState(() => {
+    const settle = () =>
+      Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    return {
+      // Only noted: a touch that never moves far stays a tap on the row beneath it.
+      onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+        start.current = sample(e);
+        last.current = undefined;
+        return false;
+      },
+      onMoveShouldSetResponderCapture: (e: GestureResponderEvent) =>
+        e.nativeEvent.pageY - start.current.y > DRAG_SLOP,
+      onResponderTerminationRequest: () => false,
+      onResponderMove: (e: GestureResponderEvent) => {
+        const current = sample(e);
+        last.current = { previous: last.current?.current ?? start.current, current };
+        offset.setValue(Math.max(0, current.y - start.current.y));
+      },
+      onResponderRelease: (e: GestureResponderEvent) => {
+        const end = sample(e);
+        const moved = end.y - start.current.y;
+        const recent = last.current;
+        const speed =
+          recent && recent.current.t > recent.previous.t
+            ? (recent.current.y - recent.previous.y) / (recent.current.t - recent.previous.t)
+            : 0;
+        if (moved > height.current * CLOSE_FRACTION || (moved > 0 && speed > CLOSE_SPEED)) {
+          dismiss.current();
+        } else {
+          settle();
+        }
+      },
+      onResponderTerminate: settle,
+    };
+  });
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    height.current = e.nativeEvent.layout.height;
+  }, []);
+  return { handlers, onLayout };
 }
 
 const styles = StyleSheet.create({

@@ -1,2 +1,2 @@
 // The fund chunk: every page of this area, exported by its route name.
-export {};
+export { FundAmountScreen } from './fund_amount_screen';

@@ -1,7 +1,15 @@
 // Purse funding and auto-fund.
+import { lazyPage } from '@/routing/lazy_page';
+import { chunks } from '@/routing/loader';
 import type { RouteTable } from '@/routing/route_table';
 
-// Pages of this area are listed here and in pages.ts, which is the area's chunk (listed in src/routing/loader.ts).
-export type FundParams = Record<never, never>;
+export type FundParams = {
+  /** `merchant`: the payment gateway, "paystack" or "opay". */
+  FundAmountScreen: { merchant: string };
+};
 
-export const fundRoutes: RouteTable<FundParams> = {};
+const page = <K extends keyof typeof import('./fund_pages')>(name: K) => lazyPage(chunks.fund, name);
+
+export const fundRoutes: RouteTable<FundParams> = {
+  FundAmountScreen: { component: page('FundAmountScreen') },
+};

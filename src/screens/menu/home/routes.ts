@@ -1,4 +1,4 @@
-// The signed-in home shell and the dashboard.
+// The signed-in home shell, the dashboard and its Add Fund sheet.
 import { lazyPage } from '@/routing/lazy_page';
 import { chunks } from '@/routing/loader';
 import type { RouteTable } from '@/routing/route_table';
@@ -6,6 +6,7 @@ import type { RouteTable } from '@/routing/route_table';
 export type HomeParams = {
   HomeScreen: undefined;
   DashboardScreen: undefined;
+  AddFundSheet: undefined;
 };
 
 const page = <K extends keyof typeof import('./home_pages')>(name: K) => lazyPage(chunks.home, name);
@@ -13,4 +14,6 @@ const page = <K extends keyof typeof import('./home_pages')>(name: K) => lazyPag
 export const homeRoutes: RouteTable<HomeParams> = {
   HomeScreen: { component: page('HomeScreen') },
   DashboardScreen: { component: page('DashboardScreen') },
+  // Opened from the dashboard, whose chunk this is: it is there by then.
+  AddFundSheet: { component: page('AddFundSheet'), overlay: true },
 };

@@ -1,2 +1,3 @@
 // The more chunk: every page of this area, exported by its route name.
-export {};
+export { NextOfKinVerificationScreen } from './verification/next_of_kin_screen';
+export { NINVerificationScreen } from './verification/nin_verification_screen';

@@ -1,2 +1,5 @@
 // The payment chunk: every page of this area, exported by its route name.
-export {};
+export { AirtimePaymentScreen } from './airtime/airtime_payment_screen';
+export { BillPaymentScreen } from './airtime/bill_payment_screen';
+export { ProductsScreen } from './products_screen';
+export { WalletPaymentScreen } from './wallet/wallet_payment_screen';

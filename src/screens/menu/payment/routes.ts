@@ -1,7 +1,21 @@
 // Tap-to-pay, purse transfer, airtime and bills.
+import type { Bill } from '@/models/bill';
+import { lazyPage } from '@/routing/lazy_page';
+import { chunks } from '@/routing/loader';
 import type { RouteTable } from '@/routing/route_table';
 
-// Pages of this area are listed here and in pages.ts, which is the area's chunk (listed in src/routing/loader.ts).
-export type PaymentParams = Record<never, never>;
+export type PaymentParams = {
+  WalletPaymentScreen: undefined;
+  AirtimePaymentScreen: { bill: Bill };
+  BillPaymentScreen: { bill: Bill };
+  ProductsScreen: undefined;
+};
 
-export const paymentRoutes: RouteTable<PaymentParams> = {};
+const page = <K extends keyof typeof import('./payment_pages')>(name: K) => lazyPage(chunks.payment, name);
+
+export const paymentRoutes: RouteTable<PaymentParams> = {
+  WalletPaymentScreen: { component: page('WalletPaymentScreen') },
+  AirtimePaymentScreen: { component: page('AirtimePaymentScreen') },
+  BillPaymentScreen: { component: page('BillPaymentScreen') },
+  ProductsScreen: { component: page('ProductsScreen') },
+};

@@ -7,6 +7,9 @@ import type { RouteTable } from '@/routing/route_table';
 export type TicketParams = {
   /** `tickets`: the tickets of one purchase; a history row opens its ticket alone. */
   QRShowScreen: { ticket: TransactionTicket; tickets?: TransactionTicket[] };
+  SearchAvailableBusScreen: undefined;
+  SearchTransportScreen: undefined;
+  SearchTrainTransportScreen: undefined;
 };
 
 const page = <K extends keyof typeof import('./ticket_pages')>(name: K) => lazyPage(chunks.ticket, name);
@@ -19,4 +22,7 @@ export const ticketRoutes: RouteTable<TicketParams> = {
       animation: (route.params as TicketParams['QRShowScreen'] | undefined)?.tickets ? 'none' : 'default',
     }),
   },
+  SearchAvailableBusScreen: { component: page('SearchAvailableBusScreen') },
+  SearchTransportScreen: { component: page('SearchTransportScreen') },
+  SearchTrainTransportScreen: { component: page('SearchTrainTransportScreen') },
 };

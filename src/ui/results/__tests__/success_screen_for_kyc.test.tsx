@@ -29,7 +29,7 @@ describe('the general success page', () => {
     expect(routeNames()).toEqual(['DashboardScreen']);
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(within(screen.getByTestId('dashboard-screen')).getByRole('header')).toHaveTextContent(
-      `Hi, ${holders.userProvider.data!.firstName}`,
+      `Hi ${holders.userProvider.data!.firstName}!`,
     );
   });
 

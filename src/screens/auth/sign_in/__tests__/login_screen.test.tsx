@@ -184,7 +184,7 @@ describe('password sign-in', () => {
     expect(profile).toMatchObject({ method: 'GET', path: 'customer/profile' });
     expect(profile.headers.authorization).toBe(`Bearer ${token}`);
     expect(balance).toMatchObject({ method: 'GET', path: 'customer/balance/2012345678' });
-    expect(await screen.findByText('Ada')).toBeTruthy();
+    expect(await screen.findByText('Hi Ada!')).toBeTruthy();
     expect(routes().map((r) => r.name)).toEqual(['HomeScreen']);
   });
 
@@ -257,12 +257,12 @@ describe('password sign-in', () => {
   it('a new sign-in never shows the profile held from the previous one', async () => {
     const { dev } = await openLogin();
     await signInAndWaitForHome();
-    expect(await screen.findByText('Ada')).toBeTruthy();
+    expect(await screen.findByText('Hi Ada!')).toBeTruthy();
     await act(async () => resetTo('LoginScreen'));
     await screen.findByTestId('login-screen');
     dev.script('customer/profile', { status: 500, body: '{"statusDescription":"down"}' });
     await signInAndWaitForHome(DEMO_MERCHANT.username, DEMO_MERCHANT.password);
-    expect(screen.queryByText('Ada')).toBeNull();
+    expect(screen.queryByText('Hi Ada!')).toBeNull();
     expect(screen.queryByTestId('home-first-name')).toBeNull();
   });
 });

@@ -1,7 +1,14 @@
 // Notifications, help and support, help-desk tickets.
+import { lazyPage } from '@/routing/lazy_page';
+import { chunks } from '@/routing/loader';
 import type { RouteTable } from '@/routing/route_table';
 
-// Pages of this area are listed here and in pages.ts, which is the area's chunk (listed in src/routing/loader.ts).
-export type SupportParams = Record<never, never>;
+export type SupportParams = {
+  NotificationsScreen: undefined;
+};
 
-export const supportRoutes: RouteTable<SupportParams> = {};
+const page = <K extends keyof typeof import('./support_pages')>(name: K) => lazyPage(chunks.support, name);
+
+export const supportRoutes: RouteTable<SupportParams> = {
+  NotificationsScreen: { component: page('NotificationsScreen') },
+};

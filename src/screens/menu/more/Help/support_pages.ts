@@ -1,2 +1,2 @@
 // The support chunk: every page of this area, exported by its route name.
-export {};
+export { NotificationsScreen } from '../notification/notification_screen';

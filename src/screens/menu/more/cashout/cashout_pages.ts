@@ -1,2 +1,3 @@
 // The cashout chunk: every page of this area, exported by its route name.
-export {};
+export { CashoutAccountScreen } from './cashout_account_screen';
+export { CashoutBalanceScreen } from './cashout_balance_screen';

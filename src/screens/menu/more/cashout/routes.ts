@@ -1,7 +1,16 @@
 // Cash-out to a bank account.
+import { lazyPage } from '@/routing/lazy_page';
+import { chunks } from '@/routing/loader';
 import type { RouteTable } from '@/routing/route_table';
 
-// Pages of this area are listed here and in pages.ts, which is the area's chunk (listed in src/routing/loader.ts).
-export type CashoutParams = Record<never, never>;
+export type CashoutParams = {
+  CashoutAccountScreen: undefined;
+  CashoutBalanceScreen: undefined;
+};
 
-export const cashoutRoutes: RouteTable<CashoutParams> = {};
+const page = <K extends keyof typeof import('./cashout_pages')>(name: K) => lazyPage(chunks.cashout, name);
+
+export const cashoutRoutes: RouteTable<CashoutParams> = {
+  CashoutAccountScreen: { component: page('CashoutAccountScreen') },
+  CashoutBalanceScreen: { component: page('CashoutBalanceScreen') },
+};

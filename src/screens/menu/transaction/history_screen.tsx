@@ -1,0 +1,133 @@
+// The History tab: Payments and Tickets side by side, switched by the tabs or a swipe. The
+// shell hands it a new page key on every build of its own; the key sits on the pages' frame,
+// so both lists are made anew (and load again) while the chosen sub-tab, held here, stays.
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/utils/app_theme';
+import { CustomTabBar } from '@/utils/CustomTabBar';
+import { fontFace } from '@/utils/fonts';
+import { PaymentHistoryScreen } from './payment_history_screen';
+import { TicketHistoryScreen } from './ticket_history_screen';
+
+const TABS = ['Payments', 'Tickets'] as const;
+
+export function HistoryScreen({ pageKey }: { pageKey: string }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState(0);
+  const [pageWidth, setPageWidth] = useState(width);
+  const pager = useRef<ScrollView>(null);
+  // While a tab press scrolls the pager, the pages it passes do not count as chosen.
+  const scrollingTo = useRef<number | null>(null);
+
+  const onPagerLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0 && measured !== pageWidth) {
+      setPageWidth(measured);
+      pager.current?.scrollTo({ x: selected * measured, animated: false });
+    }
+  };
+
+  const choose = (index: number) => {
+    scrollingTo.current = index === selected ? null : index;
+    setSelected(index);
+    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+  };
+
+  // The sub-tab follows a swipe once the pager has settled on a page.
+  const settle = (x: number, exact: boolean) => {
+    if (pageWidth <= 0) return;
+    const page = Math.round(x / pageWidth);
+    if (page < 0 || page >= TABS.length) return;
+    if (exact && Math.abs(x - page * pageWidth) >= 1) return;
+    if (scrollingTo.current !== null) {
+      if (page === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
+    setSelected(page);
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(e.nativeEvent.contentOffset.x, true);
+  // Where the platform reports the end of a swipe, it settles even if the last scroll event stopped short.
+  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(e.nativeEvent.contentOffset.x, false);
+
+  const tabBar = (
+    <View accessibilityRole="tablist" style={styles.tabs}>
+      {TABS.map((label, i) => {
+        const on = i === selected;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => choose(i)}
+            style={[styles.tab, on && { backgroundColor: theme.colors.primary }]}
+          >
+            <Text
+              style={[
+                theme.text.titleSmall,
+                styles.tabText,
+                { color: on ? theme.colors.onPrimary : theme.colors.onSurface },
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <View testID="history-screen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <View style={{ paddingTop: insets.top, backgroundColor: theme.appBar.background }}>
+        <CustomTabBar tabBar={tabBar} />
+      </View>
+      <View style={styles.page} onLayout={onPagerLayout}>
+        <ScrollView
+          ref={pager}
+          testID="history-pager"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScrollBeginDrag={() => (scrollingTo.current = null)}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onSettled}
+          style={styles.page}
+        >
+          <View key={pageKey} style={styles.row}>
+            <View style={{ width: pageWidth }}>
+              <PaymentHistoryScreen />
+            </View>
+            <View style={{ width: pageWidth }}>
+              <TicketHistoryScreen />
+            </View>
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row' },
+  tabs: { flexDirection: 'row', marginHorizontal: 8, gap: 8 },
+  tab: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  tabText: fontFace('bold'),
+});
