@@ -16,6 +16,7 @@ import { RootNavigator } from './root_navigator';
 import { LocationDialogHost } from './services/location_dialogs';
 import { AppTheme, AppThemeContext, type AppThemeData } from './utils/app_theme';
 import { navigatorKey } from './utils/navigation';
+import { loadAppFonts } from './utils/fonts';
 import { PushNotification } from './utils/push_notification';
 import { SnackBarHost } from './utils/snack_bar';
 import { PreferenceKeys } from '@/lib/storage_keys';
@@ -25,6 +26,8 @@ import { PreferenceKeys } from '@/lib/storage_keys';
  * permission request are awaited; when either fails the failure is logged and start-up goes on.
  */
 export async function runStartup(show: () => void): Promise<void> {
+  // The font loads beside the start-up steps; the first screen never waits for it.
+  void loadAppFonts();
   // A payer record left by an earlier run holds the PIN: it must not outlive that run's payment.
   preferences.remove(PreferenceKeys.payerRecord).catch((e: unknown) => console.log('Payer record not swept: ' + String(e)));
   try {
