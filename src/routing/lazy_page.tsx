@@ -27,18 +27,15 @@ class ChunkBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
   chunk: Chunk<M>,
   name: K,
 ): M[K] {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function Loaded(props: any) {
     const module = chunk.loaded ?? use(chunk.load());
     const Page = module[name];
     return <Page {...props} />;
   }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function LazyPage(props: any) {
     // Chosen once: switching between the two forms later would mount the page afresh.
     const [ready] = useState(() => chunk.loaded);

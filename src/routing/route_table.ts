@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
 
 export interface RouteDef {
   // Pages take their own typed screen props; the stack hands every page the same shape.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   /** Dialogs and sheets: shown over the page beneath, which stays mounted. */
   overlay?: boolean;
