@@ -1,6 +1,6 @@
 // The first page: a loading view while the device record is written and the settings record
 // is read, then sign-in or onboarding as its content. Every launch starts here; none resumes a session.
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 import { Device } from './models/device';
 import type { AppSettings } from './models/app_settings';
@@ -10,9 +10,10 @@ import { secureStore } from './platform/secure_store';
 import { updateChecker } from './platform/update_checker';
 import type { AuthProvider } from './providers/auth_provider';
 import { useAuthProvider, useWatchTheme } from './providers/app_providers';
+import { useFirstPageDrawnHere, useNavigatorChunk } from '@/routing/first_page_host';
+import { afterPaint } from '@/routing/idle';
 import { prefetch } from '@/routing/prefetch';
-import { LoginScreen } from './screens/auth/sign_in/login_screen';
-import { OnboardingScreen } from './screens/onboarding/onboarding_screen';
+import { OnboardingFirstFrame } from './screens/onboarding/first_frame';
 import { LoadingScreen } from './utils/loading';
 import { SecureKeys } from '@/lib/storage_keys';
 
@@ -44,27 +45,55 @@ export async function fetchData(auth: AuthProvider): Promise<AppSettings> {
   return auth.getAppSettings();
 }
 
-type Choice = 'loading' | 'login' | 'onboarding';
+export type Choice = 'loading' | 'login' | 'onboarding';
 
-export function FirstScreen() {
-  // The application view rebuilds on every theme notification, and each build runs the
-  // start-up read again: twice at a normal start.
-  const { version } = useWatchTheme();
+/** One run of the chooser's read, for the build of the application view at a theme version. */
+export interface ChoiceRun {
+  readonly themeVersion: number;
+  /** Set as soon as the run has completed. */
+  choice?: Exclude<Choice, 'loading'>;
+  readonly done: Promise<Exclude<Choice, 'loading'>>;
+}
+
+export function startChoiceRun(auth: AuthProvider, themeVersion: number): ChoiceRun {
+  const run: ChoiceRun = {
+    themeVersion,
+    done: fetchData(auth).then(
+      (settings) => (run.choice = settings.skipOnboarding ? 'login' : 'onboarding'),
+      () => (run.choice = 'onboarding'),
+    ),
+  };
+  return run;
+}
+
+// Given by the application view; a first page rendered without it runs the chooser itself.
+const ChoiceContext = createContext<Choice | undefined>(undefined);
+export const FirstScreenChoiceProvider = ChoiceContext.Provider;
+
+/**
+ * The chooser's run, kept by the application view rather than by the first page, so that the
+ * page keeps its progress wherever it is drawn. Each build of the view for a new theme
+ * notification (`themeVersion`) starts it again. The entry may start the first build's run
+ * as it creates the root (`firstRun`): a read that is over by the first frame then shows no
+ * loading view.
+ */
+export function useFirstScreenChoice(themeVersion: number, firstRun?: ChoiceRun): Choice {
   const auth = useAuthProvider();
-  const [result, setResult] = useState<{ version: number; choice: Choice }>();
+  const ahead = firstRun?.themeVersion === themeVersion ? firstRun : undefined;
+  const [result, setResult] = useState<{ version: number; choice: Choice } | undefined>(() =>
+    ahead?.choice ? { version: themeVersion, choice: ahead.choice } : undefined,
+  );
   // A new run shows the loading view until it completes.
-  const choice: Choice = result?.version === version ? result.choice : 'loading';
+  const choice: Choice = result?.version === themeVersion ? result.choice : 'loading';
 
   useEffect(() => {
     let current = true;
-    fetchData(auth).then(
-      (settings) => current && setResult({ version, choice: settings.skipOnboarding ? 'login' : 'onboarding' }),
-      () => current && setResult({ version, choice: 'onboarding' }),
-    );
+    const run = ahead ?? startChoiceRun(auth, themeVersion);
+    void run.done.then((c) => current && setResult({ version: themeVersion, choice: c }));
     return () => {
       current = false;
     };
-  }, [auth, version]);
+  }, [auth, themeVersion, ahead]);
 
   useEffect(() => {
     updateChecker.promptIfNeeded().catch((e: unknown) => console.log('Update check failed: ' + String(e)));
@@ -76,7 +105,45 @@ export function FirstScreen() {
     if (shown) prefetch('visitor');
   }, [shown]);
 
-  if (choice === 'login') return <LoginScreen />;
-  if (choice === 'onboarding') return <OnboardingScreen />;
+  return choice;
+}
+
+export function FirstScreen() {
+  const given = useContext(ChoiceContext);
+  return given === undefined ? <OwnChoice /> : <FirstPage choice={given} />;
+}
+
+function OwnChoice() {
+  const { version } = useWatchTheme();
+  return <FirstPage choice={useFirstScreenChoice(version)} />;
+}
+
+function FirstPage({ choice }: { choice: Choice }) {
+  const navigator = useNavigatorChunk();
+  // Drawn once: on its own above the navigator, or as the navigator's first page.
+  if (!useFirstPageDrawnHere()) return null;
+  if (choice === 'login') {
+    // Sign-in comes with the navigator; until it is there the loading view stays.
+    return navigator ? <navigator.LoginScreen /> : <LoadingScreen />;
+  }
+  if (choice === 'onboarding') return <Onboarding />;
   return <LoadingScreen />;
+}
+
+type OnboardingModule = typeof import('./screens/onboarding/onboarding_screen');
+let onboardingModule: OnboardingModule | undefined;
+
+/** The screen with its pager and animations: evaluated only once the first frame is drawn. */
+function onboardingScreen(): OnboardingModule['OnboardingScreen'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  onboardingModule ??= require('./screens/onboarding/onboarding_screen') as OnboardingModule;
+  return onboardingModule.OnboardingScreen;
+}
+
+function Onboarding() {
+  const [Screen, setScreen] = useState(() => onboardingModule?.OnboardingScreen);
+  useEffect(() => {
+    if (!Screen) return afterPaint(() => setScreen(() => onboardingScreen()));
+  }, [Screen]);
+  return Screen ? <Screen /> : <OnboardingFirstFrame />;
 }

@@ -1,24 +1,29 @@
 // The entry: start-up steps in their fixed order, then the root with the one backend client
-// and the four state holders, then the application view.
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+// and the four state holders, then the application view. Only what the first screen needs is
+// loaded here; the navigator and the other pages come in chunks (see routing/).
 import { registerRootComponent } from 'expo';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, useColorScheme, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
+import {
+  FirstScreen,
+  FirstScreenChoiceProvider,
+  startChoiceRun,
+  useFirstScreenChoice,
+  type ChoiceRun,
+} from './first_screen';
 import { ApiClient, type FetchFn } from './interceptors/api_client';
 import { orientation } from './platform/orientation';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
 import { AppProviders, Holders, useWatchTheme } from './providers/app_providers';
-import { RootNavigator } from './root_navigator';
-import { LocationDialogHost } from './services/location_dialogs';
+import { FirstPageHost } from './routing/first_page_host';
+import { chunks } from '@/routing/loader';
 import { AppTheme, AppThemeContext, type AppThemeData } from './utils/app_theme';
-import { navigatorKey } from './utils/navigation';
 import { loadAppFonts } from './utils/fonts';
 import { PushNotification } from './utils/push_notification';
-import { SnackBarHost } from './utils/snack_bar';
 import { PreferenceKeys } from '@/lib/storage_keys';
 
 /**
@@ -29,7 +34,9 @@ export async function runStartup(show: () => void): Promise<void> {
   // The font loads beside the start-up steps; the first screen never waits for it.
   void loadAppFonts();
   // A payer record left by an earlier run holds the PIN: it must not outlive that run's payment.
-  preferences.remove(PreferenceKeys.payerRecord).catch((e: unknown) => console.log('Payer record not swept: ' + String(e)));
+  preferences
+    .remove(PreferenceKeys.payerRecord)
+    .catch((e: unknown) => console.log('Payer record not swept: ' + String(e)));
   try {
     await push.initializeFirebase(config.firebase);
   } catch (e) {
@@ -43,92 +50,100 @@ export async function runStartup(show: () => void): Promise<void> {
   });
 }
 
-function navigationTheme(theme: AppThemeData): Theme {
-  return {
-    ...DefaultTheme,
-    dark: theme.dark,
-    colors: {
-      ...DefaultTheme.colors,
-      primary: theme.colors.primary,
-      background: theme.colors.scaffoldBackground,
-      card: theme.colors.surface,
-      text: theme.colors.onSurface,
-      border: theme.colors.divider,
-      notification: theme.colors.error,
-    },
-  };
-}
-
-/** Theme changes cross-fade over 200 ms: the old page colour fades out over the new theme. */
-function ThemeFade({ theme, children }: { theme: AppThemeData; children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState(theme);
-  const [fadeColor, setFadeColor] = useState<string | undefined>();
-  if (shown !== theme) {
-    setShown(theme);
-    setFadeColor(shown.colors.scaffoldBackground);
+/**
+ * Theme changes the user makes cross-fade over 200 ms: the old page colour fades out over the
+ * new theme. The stored choice read at start is drawn as it comes, without a fade.
+ */
+function ThemeFade({
+  theme,
+  animate,
+  children,
+}: {
+  theme: AppThemeData;
+  animate: boolean;
+  children: ReactNode;
+}) {
+  const [shown, setShown] = useState({ theme, animate });
+  const [fade, setFade] = useState<{ id: number; color: string }>();
+  if (shown.theme !== theme || shown.animate !== animate) {
+    setShown({ theme, animate });
+    // A change counts as the user's when the theme it leaves was drawn after the read.
+    if (shown.theme !== theme && shown.animate) {
+      setFade({ id: (fade?.id ?? 0) + 1, color: shown.theme.colors.scaffoldBackground });
+    }
   }
-  useEffect(() => {
-    if (!fadeColor) return;
-    opacity.setValue(1);
-    const animation = Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: false });
-    animation.start(() => setFadeColor(undefined));
-    return () => animation.stop();
-  }, [fadeColor, opacity]);
+  const faded = useCallback(() => setFade(undefined), []);
+  // The layer comes with the navigator, on whose pages the theme is changed.
+  const Layer = chunks.navigator.loaded?.ThemeFadeLayer;
   return (
     <View style={styles.fill}>
       {children}
-      {fadeColor ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: fadeColor, opacity }]}
-        />
-      ) : null}
+      {fade && Layer ? <Layer key={fade.id} color={fade.color} onDone={faded} /> : null}
     </View>
   );
 }
 
-/** The application view: theme mode from the theme holder, the navigator handle and the first page. */
-export function MyApp() {
+/**
+ * The application view: theme mode from the theme holder, the first-screen chooser and the
+ * pages. `firstRun` is the chooser's read for the first build, when the entry started it.
+ */
+export function MyApp({ firstRun }: { firstRun?: ChoiceRun }) {
   const themeProvider = useWatchTheme();
   const system = useColorScheme();
   const dark = themeProvider.darkTheme ?? system === 'dark';
   const theme = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
-  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const choice = useFirstScreenChoice(themeProvider.version, firstRun);
   return (
     <AppThemeContext.Provider value={theme}>
-      <ThemeFade theme={theme}>
-        <NavigationContainer ref={navigatorKey} theme={navTheme} documentTitle={{ formatter: () => 'Ridova' }}>
-          <RootNavigator />
-        </NavigationContainer>
-        <SnackBarHost />
-        <LocationDialogHost />
+      <ThemeFade theme={theme} animate={themeProvider.choiceRead}>
+        <FirstScreenChoiceProvider value={choice}>
+          <FirstPageHost choice={choice}>
+            <FirstScreen />
+          </FirstPageHost>
+        </FirstScreenChoiceProvider>
       </ThemeFade>
     </AppThemeContext.Provider>
   );
 }
 
 /** The root: owns the one client and the holders for the life of the app. */
-export function AppRoot({ fetchFn = (input, init) => fetch(input, init) }: { fetchFn?: FetchFn }) {
-  const [holders] = useState(() => new Holders(new ApiClient(fetchFn)));
+export function AppRoot({
+  fetchFn = (input, init) => fetch(input, init),
+  holders: given,
+  firstRun,
+}: {
+  fetchFn?: FetchFn;
+  /** Holders created ahead by the entry (see Main); otherwise the root creates its own. */
+  holders?: Holders;
+  firstRun?: ChoiceRun;
+}) {
+  const [holders] = useState(() => given ?? new Holders(new ApiClient(fetchFn)));
   useEffect(() => {
     orientation.lockPortrait().catch(() => {});
   }, []);
   return (
-    <SafeAreaProvider>
+    // The first frame is laid out with the window's insets rather than waiting for a measure.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppProviders holders={holders}>
-        <MyApp />
+        <MyApp firstRun={firstRun} />
       </AppProviders>
     </SafeAreaProvider>
   );
 }
 
 function Main() {
-  const [ready, setReady] = useState(false);
+  const [holders] = useState(() => new Holders(new ApiClient((input, init) => fetch(input, init))));
+  const [firstRun, setFirstRun] = useState<ChoiceRun>();
   useEffect(() => {
-    void runStartup(() => setReady(true));
-  }, []);
-  return ready ? <AppRoot /> : null;
+    // The stored theme choice is read alongside the start-up steps, so the first frame is
+    // already drawn in it: no dark frame first on a phone whose choice is light.
+    const started = new Promise<void>((resolve) => void runStartup(resolve));
+    void Promise.all([started, holders.themeProvider.loaded]).then(() =>
+      // The first build's read starts with the root: done by its first frame, it needs no loading view.
+      setFirstRun(startChoiceRun(holders.authProvider, holders.themeProvider.version)),
+    );
+  }, [holders]);
+  return firstRun ? <AppRoot holders={holders} firstRun={firstRun} /> : null;
 }
 
 export function main(): void {

@@ -13,12 +13,15 @@ export class ThemeProvider extends ChangeNotifier {
   skin = true;
   /** Settles once the stored choice has been read. */
   readonly loaded: Promise<void>;
+  /** Whether the read of the stored choice is over (done or failed): later changes are the user's. */
+  choiceRead = false;
 
   constructor() {
     super();
-    this.loaded = this._loadPrefs().catch((e: unknown) =>
-      console.log('Theme choice could not be read: ' + String(e)),
-    );
+    this.loaded = this._loadPrefs().catch((e: unknown) => {
+      this.choiceRead = true;
+      console.log('Theme choice could not be read: ' + String(e));
+    });
   }
 
   private async _initiateprefs(): Promise<void> {
@@ -29,6 +32,7 @@ export class ThemeProvider extends ChangeNotifier {
     await this._initiateprefs();
     this.darkTheme = (await this.prefs!.getBool(this.themeKey)) ?? false;
     this.skin = (await this.prefs!.getBool(this.skinKey)) ?? true;
+    this.choiceRead = true;
     this.notifyListeners();
   }
 

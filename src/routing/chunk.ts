@@ -1,5 +1,8 @@
-/** 'visitor': reachable before sign-in; 'member': only once signed in. */
-export type Stage = 'visitor' | 'member';
+/**
+ * 'start': asked for as soon as the first screen is drawn; 'visitor': reachable before sign-in;
+ * 'member': only once signed in.
+ */
+export type Stage = 'start' | 'visitor' | 'member';
 
 export interface Chunk<M> {
   readonly stage: Stage;

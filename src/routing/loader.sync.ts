@@ -17,6 +17,7 @@ function chunk<M>(stage: Stage, load: () => M): Chunk<M> {
 }
 
 export const chunks: typeof lazyChunks = {
+  navigator: chunk('start', () => require('@/routing/app_navigator')),
   account: chunk('visitor', () => require('@/screens/auth/account_pages')),
   results: chunk('member', () => require('@/ui/results/results_pages')),
   pickers: chunk('member', () => require('@/ui/dialogs/pickers/pickers_pages')),

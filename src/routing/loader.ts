@@ -25,6 +25,8 @@ function chunk<M>(stage: Stage, load: () => Promise<M>): Chunk<M> {
 }
 
 export const chunks = {
+  // The root navigator with every area's route table: the first screen is drawn without it.
+  navigator: chunk('start', () => import('@/routing/app_navigator')),
   // Reachable before sign-in.
   account: chunk('visitor', () => import('@/screens/auth/account_pages')),
   // Reachable once signed in.

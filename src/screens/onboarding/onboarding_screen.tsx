@@ -18,10 +18,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatchAuth, useWatchTheme } from '@/providers/app_providers';
+import { whenNavigatorReady } from '@/routing/first_page_host';
 import { useAppTheme } from '@/utils/app_theme';
 import { replace } from '@/utils/navigation';
 import { buildIndicator } from '@/utils/page_indicator';
 import { TextSubmitButton } from '@/utils/submit_button';
+import { takeEarlyTurn } from './first_frame';
 import { keyboardScrollable } from './keyboard_scroll';
 import { PageOne } from './page_1_screen';
 import { PageTwo } from './page_2_screen';
@@ -106,7 +108,15 @@ export function OnboardingScreen() {
     });
   };
 
-  const toLogin = () => replace('LoginScreen');
+  // The page can be up before the navigator is: the move then waits for it.
+  const toLogin = () => whenNavigatorReady(() => replace('LoginScreen'));
+
+  // A "Next" pressed on the first frame, before this screen took its place, turns the page now.
+  useEffect(() => {
+    if (takeEarlyTurn()) next();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen takes over
+  }, []);
+
   const logo =
     themeProvider.darkTheme === true ? require('@/assets/logo_trans.png') : require('@/assets/logo.png');
 
