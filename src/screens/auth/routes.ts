@@ -1,5 +1,5 @@
-// Account access. Sign-in is on the first screen's road and stays in the entry; sign-up,
-// password reset and the new-device pages come in the visitor chunk.
+// Account access. Sign-in comes with the navigator's chunk, which is fetched as soon as the
+// first page is up; sign-up, password reset and the new-device pages come in the visitor chunk.
 import type { SignUpModel } from '@/models/sign_up_model';
 import type { Verification } from '@/models/verification';
 import { lazyPage } from '@/routing/lazy_page';

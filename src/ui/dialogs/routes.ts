@@ -1,5 +1,5 @@
-// The message dialogs and the PIN sheet stay in the entry: an offline failure must be able
-// to show its text without fetching anything.
+// The message dialogs and the PIN sheet come with the navigator's chunk, which is there
+// before any page can fail: an offline failure shows its text without fetching anything.
 import type { TextController } from '@/lib/text_controller';
 import type { RouteTable } from '@/routing/route_table';
 
