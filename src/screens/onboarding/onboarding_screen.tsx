@@ -4,27 +4,22 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
-  Pressable,
   ScrollView,
-  StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWatchAuth, useWatchTheme } from '@/providers/app_providers';
+import { useWatchAuth } from '@/providers/app_providers';
 import { whenNavigatorReady } from '@/routing/first_page_host';
 import { useAppTheme } from '@/utils/app_theme';
 import { replace } from '@/utils/navigation';
 import { buildIndicator } from '@/utils/page_indicator';
-import { TextSubmitButton } from '@/utils/submit_button';
 import { takeEarlyTurn } from './first_frame';
 import { keyboardScrollable } from './keyboard_scroll';
+import { frameStyles, OnboardingFrame } from './onboarding_frame';
 import { PageOne } from './page_1_screen';
 import { PageTwo } from './page_2_screen';
 import { PageThree } from './page_3_screen';
@@ -35,10 +30,8 @@ const PAGE_TURN_MS = 400;
 
 export function OnboardingScreen() {
   useWatchAuth();
-  const themeProvider = useWatchTheme();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState(0);
   const [pageWidth, setPageWidth] = useState(width);
   // Snapping stays off while "Next" turns the page, or the browser would snap each step back.
@@ -117,37 +110,11 @@ export function OnboardingScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen takes over
   }, []);
 
-  const logo =
-    themeProvider.darkTheme === true ? require('@/assets/logo_trans.png') : require('@/assets/logo.png');
-
   return (
-    <View
-      testID="onboarding-screen"
-      style={[
-        styles.page,
-        {
-          backgroundColor: theme.colors.scaffoldBackground,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-          paddingBottom: insets.bottom,
-        },
-      ]}
-    >
-      <View style={{ height: width * 0.1 }} />
-      <View style={styles.logoBand}>
-        <Image
-          testID="onboarding-logo"
-          source={logo}
-          resizeMode="contain"
-          style={[styles.logo, { height: width * 0.95 }]}
-        />
-        {!isLast && (
-          <Pressable accessibilityRole="button" onPress={toLogin} style={styles.skip} hitSlop={8}>
-            <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>Skip</Text>
-          </Pressable>
-        )}
-      </View>
-      <View style={styles.pagerBand} onLayout={onPagerLayout}>
+    <OnboardingFrame
+      onSkip={isLast ? undefined : toLogin}
+      onPagerLayout={onPagerLayout}
+      pager={
         <ScrollView
           ref={pager}
           testID="onboarding-pager"
@@ -158,7 +125,7 @@ export function OnboardingScreen() {
           scrollEventThrottle={16}
           onScroll={onScroll}
           onMomentumScrollEnd={onSettled}
-          style={styles.pager}
+          style={frameStyles.pager}
         >
           {PAGES.map((Page, i) => (
             <View key={i} style={{ width: pageWidth }}>
@@ -166,22 +133,11 @@ export function OnboardingScreen() {
             </View>
           ))}
         </ScrollView>
-      </View>
-      <View style={styles.indicatorBand}>{buildIndicator(theme, PAGES.length, current)}</View>
-      <View style={styles.bottomBar}>
-        <TextSubmitButton text={isLast ? 'Login' : 'Next'} isLoading={false} onPressed={isLast ? toLogin : next} />
-      </View>
-    </View>
+      }
+      indicator={buildIndicator(theme, PAGES.length, current)}
+      buttonText={isLast ? 'Login' : 'Next'}
+      onButton={isLast ? toLogin : next}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  logoBand: { flex: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  logo: { width: '100%', maxHeight: '100%' },
-  skip: { position: 'absolute', top: 20, right: 20 },
-  pagerBand: { flex: 30 },
-  pager: { flex: 1 },
-  indicatorBand: { flex: 2, justifyContent: 'center' },
-  bottomBar: { alignItems: 'center', paddingVertical: 10 },
-});
