@@ -28,7 +28,8 @@ const deviceLibraries = [
   'react-native-default-preference',
   'react-native-nfc-manager',
   'react-native-version-check',
-  'react-native-qrcode-svg',
+  'react-native-share',
+  '@react-native-community/datetimepicker',
   'react-native-confetti-cannon',
 ];
 

@@ -28,6 +28,7 @@ export function BottomSheetFrame({
   testID,
   background,
   height,
+  heightFraction,
   overlay,
   isDismissible = false,
   enableDrag = false,
@@ -39,6 +40,11 @@ export function BottomSheetFrame({
   background?: string;
   /** A fixed height; otherwise the sheet fits its content up to the standard height. */
   height?: number;
+  /**
+   * A height as a share of the screen (0.75, 0.9), above the standard cap; 1 is full height,
+   * up to the status bar.
+   */
+  heightFraction?: number;
   /** Laid over the whole screen, above the sheet. */
   overlay?: ReactNode;
   /** A tap on the barrier closes the sheet. */
@@ -86,10 +92,13 @@ export function BottomSheetFrame({
             borderTopRightRadius: bottomSheet.radius,
             paddingBottom: insets.bottom,
             // The toolkit's standard sheet height: at most nine sixteenths of the screen.
-            maxHeight: (screen.height * 9) / 16,
+            maxHeight: heightFraction === undefined ? (screen.height * 9) / 16 : undefined,
             transform: [{ translateY: offset }],
           },
           height !== undefined && { height },
+          heightFraction !== undefined && {
+            height: Math.min(screen.height * heightFraction, screen.height - insets.top),
+          },
         ]}
       >
         {children}
