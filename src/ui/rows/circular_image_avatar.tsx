@@ -2,7 +2,7 @@
 // logo when the picture cannot be had.
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { config } from '@/config';
+import { pictureUrl } from '@/utils/picture_url';
 import { CachedImage } from '@/platform/cached_image';
 import { useAppTheme } from '@/utils/app_theme';
 
@@ -17,7 +17,7 @@ export function CircularImageAvatar({ path, size }: { path?: string; size?: numb
     <View style={[styles.avatar, { backgroundColor: theme.colors.surface }]}>
       <CachedImage
         testID="circular-image"
-        uri={path ? config.staticBaseUrl + path : ''}
+        uri={pictureUrl(path)}
         fallback={require('@/assets/logo_small.png')}
         style={{ width: side, height: side, borderRadius: side / 2 }}
       />

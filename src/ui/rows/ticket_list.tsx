@@ -1,7 +1,7 @@
 // One row of the ticket history; a tap opens the QR ticket.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '@/config';
+import { pictureUrl } from '@/utils/picture_url';
 import type { TransactionTicket } from '@/models/transaction_ticket';
 import { CachedImage } from '@/platform/cached_image';
 import { useAppTheme, withAlpha } from '@/utils/app_theme';
@@ -30,7 +30,7 @@ export function TicketList({ ticket }: { ticket: TransactionTicket }) {
     >
       <CachedImage
         testID="ticket-image"
-        uri={ticket.image ? config.staticBaseUrl + ticket.image : ''}
+        uri={pictureUrl(ticket.image)}
         fallback={require('@/assets/Car.png')}
         fit="cover"
         style={styles.picture}
