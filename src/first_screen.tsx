@@ -89,7 +89,12 @@ export function useFirstScreenChoice(themeVersion: number, firstRun?: ChoiceRun)
   useEffect(() => {
     let current = true;
     const run = ahead ?? startChoiceRun(auth, themeVersion);
-    void run.done.then((c) => current && setResult({ version: themeVersion, choice: c }));
+    // The same answer keeps the state as it is: the first build, which had it ahead, is not drawn twice.
+    void run.done.then(
+      (c) =>
+        current &&
+        setResult((r) => (r?.version === themeVersion && r.choice === c ? r : { version: themeVersion, choice: c })),
+    );
     return () => {
       current = false;
     };
