@@ -67,6 +67,19 @@ const pureRules = {
   ],
 };
 
+// Pages of several chunks share what they import, and the web build loads what chunks share with
+// the first screen: the navigator library stays in the navigator's chunk, and pages take their
+// hooks from src/routing/page_hooks.
+const navigatorRules = {
+  patterns: [
+    {
+      group: ['@react-navigation/*'],
+      allowTypeImports: true,
+      message: 'Take navigation hooks from @/routing/page_hooks; only src/routing imports the navigator library.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -91,6 +104,17 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', deviceRules] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/routing/**',
+      'src/root_navigator.tsx',
+      'src/**/__tests__/**',
+      'src/ui/results/test_support.tsx',
+      'src/screens/auth/test_harness.tsx',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', navigatorRules] },
   },
   {
     files: ['src/lib/**/*.{ts,tsx}'],

@@ -14,6 +14,8 @@ import { RootNavigator } from '@/root_navigator';
 import { useAppTheme, type AppThemeData } from '@/utils/app_theme';
 import { navigatorKey } from '@/utils/navigation';
 
+// Pages take their hooks from here (see page_hooks).
+export { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 export { LocationDialogHost } from '@/services/location_dialogs';
 export { LoginScreen } from '@/screens/auth/sign_in/login_screen';
 

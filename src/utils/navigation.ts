@@ -80,7 +80,7 @@ class RootNavigatorRef {
 export const navigatorKey = new RootNavigatorRef();
 
 // The stack's actions, as the router reads them.
-const StackActions = {
+export const stackActions = {
   push: (name: string, params?: object): NavigationAction => ({ type: 'PUSH', payload: { name, params } }),
   replace: (name: string, params?: object): NavigationAction => ({
     type: 'REPLACE',
@@ -107,12 +107,12 @@ function dispatchToRoot(action: NavigationAction): void {
 }
 
 export function push<K extends RouteName>(name: K, ...args: Args<K>): void {
-  dispatchToRoot(StackActions.push(name, args[0] as object | undefined));
+  dispatchToRoot(stackActions.push(name, args[0] as object | undefined));
 }
 
 /** Replaces the top page, whatever it is (a screen, a dialog or a sheet). */
 export function replace<K extends RouteName>(name: K, ...args: Args<K>): void {
-  dispatchToRoot(StackActions.replace(name, args[0] as object | undefined));
+  dispatchToRoot(stackActions.replace(name, args[0] as object | undefined));
 }
 
 /** Replaces the whole history with one page. */
@@ -125,10 +125,10 @@ export function resetTo<K extends RouteName>(name: K, ...args: Args<K>): void {
 /** Closes the topmost page. */
 export function pop(): void {
   const root = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
-  if (root && root.index > 0) dispatchToRoot(StackActions.pop());
+  if (root && root.index > 0) dispatchToRoot(stackActions.pop());
 }
 
 // The browser tests open a page that only a later road leads to (records travel as JSON there).
 exposeToE2E('navigation', {
-  push: (name: RouteName, params?: object) => dispatchToRoot(StackActions.push(name, params)),
+  push: (name: RouteName, params?: object) => dispatchToRoot(stackActions.push(name, params)),
 });

@@ -1,7 +1,6 @@
 // The PIN sheet's content: four dots bound to the caller's controller and the number pad.
 // The digits go only into the controller; its listeners see the fourth one before the sheet
 // closes, and the sheet then closes its own page, not whatever lies on top by then.
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,8 @@ import { useAppTheme } from './app_theme';
 import { NumericPad } from './numeric_pad';
 import type { TextController } from '@/lib/text_controller';
 import { fontFace } from './fonts';
+import { useNavigation, useRoute } from '@/routing/page_hooks';
+import { stackActions } from '@/utils/navigation';
 
 export const PIN_LENGTH = 4;
 
@@ -37,7 +38,7 @@ function useCloseOwnPage(): () => void {
   return useCallback(() => {
     const state = navigation.getState();
     if (!state?.routes.some((r) => r.key === key)) return;
-    navigation.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+    navigation.dispatch({ ...stackActions.pop(), source: key, target: state.key });
   }, [navigation, key]);
 }
 

@@ -1,9 +1,9 @@
 // Behaviour shared by the dialog and sheet pages of the root stack.
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { navigatorKey } from '@/utils/navigation';
+import { useNavigation, useRoute } from '@/routing/page_hooks';
 
 /**
  * Keeps the page open against the device back button (which arrives as GO_BACK), while the

@@ -1,12 +1,12 @@
 // A page that reports a finished payment must not be left by the device back: its own buttons,
 // which start a new history, are the way out.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useIgnoreBackButton } from '@/ui/dialogs/overlay_hooks';
 import type { RootStackParamList } from '@/utils/routes';
+import { useFocusEffect, useNavigation } from '@/routing/page_hooks';
 
 export function useLockedBack(): void {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

@@ -1,9 +1,9 @@
 // The banner strip at the foot of the dashboard: four slides of the same picture, moving on
 // every 3 seconds while the dashboard's page is the top page.
-import { useIsFocused } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '@/ui/rows/carousel';
+import { useIsFocused } from '@/routing/page_hooks';
 
 const SLIDES = [0, 1, 2, 3] as const;
 

@@ -1,7 +1,6 @@
 // The dashboard, the shell's Home tab (and a page of its own after the general success page).
 // Each dashboard installs the native payment-report handler, loads the profile with its balance
 // and then the bill catalogue, and runs the first-run tour if it has not been seen.
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -46,6 +45,7 @@ import { QuickActions } from './quick_actions';
 import { UtilitiesBox } from './utilities_box';
 import { isMerchant } from '../home/merchant';
 import { Icon } from '@/utils/icons';
+import { useIsFocused } from '@/routing/page_hooks';
 
 const GUTTER = 16;
 const HEADER_HEIGHT = 56;
