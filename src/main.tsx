@@ -131,22 +131,46 @@ export function AppRoot({
   );
 }
 
+interface Boot {
+  holders: Holders;
+  /** The first build's read, begun once the steps and the stored theme are through. */
+  firstRun?: ChoiceRun;
+  ready: Promise<ChoiceRun>;
+}
+
+/**
+ * The start-up steps, the stored theme and the first build's read, begun together. Begun
+ * before the root is registered, they are over by React's first build on the web (each is
+ * a promise of work already at hand), so the root is drawn in that build.
+ */
+function boot(): Boot {
+  const holders = new Holders(new ApiClient((input, init) => fetch(input, init)));
+  // The stored theme choice is read alongside the start-up steps, so the first frame is
+  // already drawn in it: no dark frame first on a phone whose choice is light.
+  const started = new Promise<void>((resolve) => void runStartup(resolve));
+  const b: Boot = {
+    holders,
+    // The first build's read starts with the root: done by its first frame, it needs no loading view.
+    ready: Promise.all([started, holders.themeProvider.loaded]).then(
+      () => (b.firstRun = startChoiceRun(holders.authProvider, holders.themeProvider.version)),
+    ),
+  };
+  return b;
+}
+
+let booted: Boot | undefined;
+
 function Main() {
-  const [holders] = useState(() => new Holders(new ApiClient((input, init) => fetch(input, init))));
-  const [firstRun, setFirstRun] = useState<ChoiceRun>();
+  const [b] = useState(() => booted ?? boot());
+  const [firstRun, setFirstRun] = useState(b.firstRun);
   useEffect(() => {
-    // The stored theme choice is read alongside the start-up steps, so the first frame is
-    // already drawn in it: no dark frame first on a phone whose choice is light.
-    const started = new Promise<void>((resolve) => void runStartup(resolve));
-    void Promise.all([started, holders.themeProvider.loaded]).then(() =>
-      // The first build's read starts with the root: done by its first frame, it needs no loading view.
-      setFirstRun(startChoiceRun(holders.authProvider, holders.themeProvider.version)),
-    );
-  }, [holders]);
-  return firstRun ? <AppRoot holders={holders} firstRun={firstRun} /> : null;
+    if (!firstRun) void b.ready.then(setFirstRun);
+  }, [b, firstRun]);
+  return firstRun ? <AppRoot holders={b.holders} firstRun={firstRun} /> : null;
 }
 
 export function main(): void {
+  booted = boot();
   // Registered at once: the native side asks for the root component as soon as the bundle loads.
   registerRootComponent(Main);
 }
