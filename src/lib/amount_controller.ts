@@ -52,6 +52,10 @@ export class AmountController extends TextController {
     return super.selection;
   }
 
+  override get keepsCursorAtEnd(): boolean {
+    return true;
+  }
+
   // The cursor stays at the end: digits always enter from the right.
   override set selection(_value: TextSelection) {
     const end = super.text.length;

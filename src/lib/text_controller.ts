@@ -47,6 +47,11 @@ export class TextController {
     this.notify('selection');
   }
 
+  /** A field showing this controller holds the cursor at the end of the text (a money mask). */
+  get keepsCursorAtEnd(): boolean {
+    return false;
+  }
+
   /** Grows with every write of the text (not with cursor moves). */
   get textVersion(): number {
     return this._textVersion;

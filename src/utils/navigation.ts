@@ -20,20 +20,26 @@ type Listener = EventListenerCallback<NavigationContainerEventMap, ContainerEven
  * The handle the root navigator fills as its ref. Listeners added before it is mounted are
  * handed to it when it is; moves before then do nothing.
  */
+interface RootNavigatorRef {
+  /** Filled by the navigator as its ref. React wants a ref's `current` as the object's own property. */
+  current: Container | null;
+}
+
 class RootNavigatorRef {
   private container: Container | null = null;
   private readonly early = new Map<ContainerEvent, Set<Listener>>();
 
-  get current(): Container | null {
-    return this.container;
-  }
-
-  set current(value: Container | null) {
-    this.container = value;
-    if (!value) return;
-    for (const [event, callbacks] of this.early) {
-      for (const callback of callbacks) value.addListener(event, callback as never);
-    }
+  constructor() {
+    Object.defineProperty(this, 'current', {
+      get: () => this.container,
+      set: (value: Container | null) => {
+        this.container = value;
+        if (!value) return;
+        for (const [event, callbacks] of this.early) {
+          for (const callback of callbacks) value.addListener(event, callback as never);
+        }
+      },
+    });
   }
 
   isReady(): boolean {

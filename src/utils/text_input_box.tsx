@@ -1,6 +1,6 @@
 // The text fields of every form. They hold nothing: the text lives in the caller's
 // controller and the messages come from the caller's validator (see form.tsx).
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -155,6 +155,9 @@ function Field(props: FieldProps) {
     read: () => controller.text,
   });
   const inputRef = useRef<TextInput>(null);
+  // A new object each build, so the input applies it again after every move.
+  const cursorAtEnd = controller.keepsCursorAtEnd ? { start: text.length, end: text.length } : undefined;
+  const [, restoreCursor] = useReducer((n: number) => n + 1, 0);
   const focusableRef = useRef<Focusable | null>(null);
 
   useEffect(() => {
@@ -198,8 +201,12 @@ function Field(props: FieldProps) {
       accessibilityLabel={readOnly && props.onTap ? undefined : props.label}
       value={text}
       onChangeText={onChangeText}
+      selection={cursorAtEnd}
       onSelectionChange={(e) => {
-        writeSelection(controller, e.nativeEvent.selection);
+        const moved = e.nativeEvent.selection;
+        writeSelection(controller, moved);
+        // A tap inside a money mask would put digits in the middle: the cursor goes back.
+        if (cursorAtEnd && (moved.start !== text.length || moved.end !== text.length)) restoreCursor();
       }}
       onFocus={() => focusNode?.setFocused(true)}
       onBlur={() => focusNode?.setFocused(false)}

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { DropdownInputScreen } from '@/utils/dropdown_input';
 import { createFormKey, Form, useFormKey, type FormKey } from '@/ui/forms/form';
+import { AmountController } from '@/lib/amount_controller';
 import { TextController } from '@/lib/text_controller';
 import { PhoneNumberTextFormField, TextFormFieldInputNew, TextFormFieldNoTitle } from '@/utils/text_input_box';
 
@@ -272,5 +273,22 @@ describe('text fields', () => {
     });
     expect(screen.getByDisplayValue('08031234567')).toBeOnTheScreen();
     expect(screen.getByTestId('phone').props.keyboardType).toBe('phone-pad');
+  });
+});
+
+describe('the cursor of a money field', () => {
+  it.each([
+    ['an amount', () => new AmountController(), { start: 9, end: 9 }],
+    ['a plain text', () => new TextController('1,500.00'), undefined],
+  ])('after a tap inside %s', (_, make, held) => {
+    const controller = make();
+    controller.text = '150000';
+    render(<TextFormFieldInputNew title="Amount" hintText="" controller={controller} testID="amount" />);
+    const input = screen.getByTestId('amount');
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    expect(screen.getByTestId('amount').props.selection).toEqual(held);
+    // Typing there would land the digit at the end.
+    if (held) fireEvent.changeText(screen.getByTestId('amount'), '₦1,500.005');
+    expect(controller.text).toBe(held ? '₦15,000.05' : '150000');
   });
 });
