@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Choice } from '@/first_screen';
 import { navigatorKey } from '@/utils/navigation';
+import { ImageOverlayHost } from '@/ui/dialogs/image_overlay';
 import { SnackBarHost } from '@/utils/snack_bar';
 
 import { afterPaint } from './idle';
@@ -100,6 +101,7 @@ export function FirstPageHost({ choice, children }: { choice: Choice; children: 
         )}
         {onItsOwn && <View style={StyleSheet.absoluteFill}>{children}</View>}
         <SnackBarHost />
+        <ImageOverlayHost />
         {navigator && <navigator.LocationDialogHost />}
       </View>
     </NavigatorChunk.Provider>

@@ -75,7 +75,13 @@ export interface CustomListRaisedScreenProps {
 /** A checklist row: whether a step is completed, shown by its icon and a pill. */
 export function CustomListRaisedScreen({ title, onTap, completed, testID }: CustomListRaisedScreenProps) {
   const theme = useAppTheme();
-  const markColor = completed ? theme.colors.primary : theme.colors.onSecondary;
+  // On-secondary is white: on the light theme's white card it would vanish, so the step left
+  // to do is marked in the secondary navy there.
+  const markColor = completed
+    ? theme.colors.primary
+    : theme.dark
+      ? theme.colors.onSecondary
+      : theme.colors.secondary;
   return (
     <View style={[styles.flatCard, { backgroundColor: theme.colors.surface }]}>
       <Pressable

@@ -1,4 +1,5 @@
 // The line icons the shared controls, rows, cards and pickers draw, on a 24 by 24 grid.
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -31,14 +32,50 @@ export type IconName =
   | 'bank'
   | 'dots-vertical';
 
-function shapes(name: IconName, color: string) {
-  const line = {
+/** The stroke of every line icon: 2 wide with round ends, unfilled. */
+export function lineStyle(color: string) {
+  return {
     stroke: color,
     strokeWidth: 2,
     strokeLinecap: 'round' as const,
     strokeLinejoin: 'round' as const,
     fill: 'none',
   };
+}
+
+/**
+ * The 24 by 24 canvas an icon's shapes are drawn on, `size` points square. With a label the
+ * icon is a picture of its own to assistive technology; without one it is decoration.
+ */
+export function IconFrame({
+  size,
+  testID,
+  accessibilityLabel,
+  children,
+}: {
+  size: number;
+  testID?: string;
+  accessibilityLabel?: string;
+  children: ReactNode;
+}) {
+  const labelled = accessibilityLabel !== undefined;
+  return (
+    <View
+      testID={testID}
+      accessible={labelled}
+      accessibilityRole={labelled ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      style={{ width: size, height: size }}
+    >
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        {children}
+      </Svg>
+    </View>
+  );
+}
+
+function shapes(name: IconName, color: string) {
+  const line = lineStyle(color);
   switch (name) {
     case 'chevron-right':
       return <Path d="M9 5 L16 12 L9 19" {...line} />;
@@ -212,10 +249,8 @@ export function Icon({
   testID?: string;
 }) {
   return (
-    <View testID={testID ?? `icon-${name}`} style={{ width: size, height: size }}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        {shapes(name, color)}
-      </Svg>
-    </View>
+    <IconFrame size={size} testID={testID ?? `icon-${name}`}>
+      {shapes(name, color)}
+    </IconFrame>
   );
 }

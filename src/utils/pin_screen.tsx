@@ -77,7 +77,12 @@ export function PinScreen({ controller }: { controller: TextController }) {
         </Text>
       </View>
       <View style={[styles.share, { flex: 2 }]}>
-        <View style={styles.boxes} accessibilityLabel={`${text.length} of ${PIN_LENGTH} digits entered`}>
+        <View
+          style={styles.boxes}
+          accessibilityRole="progressbar"
+          accessibilityLabel={`${text.length} of ${PIN_LENGTH} digits entered`}
+          accessibilityValue={{ min: 0, max: PIN_LENGTH, now: text.length }}
+        >
           {Array.from({ length: PIN_LENGTH }, (_, i) => (
             <View key={i} testID={i < text.length ? 'pin-box-filled' : 'pin-box-empty'} style={styles.box}>
               <MyPainter radius={10} color={i < text.length ? theme.colors.primary : theme.colors.disabled} />

@@ -199,6 +199,8 @@ function Field(props: FieldProps) {
       ref={inputRef}
       testID={props.testID}
       accessibilityLabel={readOnly && props.onTap ? undefined : props.label}
+      // The picker field's button is the control; the text inside it is only shown, not a second control.
+      aria-disabled={readOnly && props.onTap ? true : undefined}
       value={text}
       onChangeText={onChangeText}
       selection={cursorAtEnd}

@@ -33,6 +33,8 @@ export function BottomSheetFrame({
   isDismissible = false,
   enableDrag = false,
   onDismiss = pop,
+  dragRange,
+  radius,
   children,
 }: {
   testID: string;
@@ -53,6 +55,14 @@ export function BottomSheetFrame({
   enableDrag?: boolean;
   /** How the barrier or a drag closes the sheet; closing the topmost page when absent. */
   onDismiss?: () => void;
+  /**
+   * A handle at the top resizes the sheet between these shares of the screen, starting at
+   * `heightFraction`; the content keeps its own scrolling. Pulled below `min` the sheet closes
+   * when `enableDrag` is set. The sheet as a whole is then not dragged.
+   */
+  dragRange?: { min: number; max: number };
+  /** The top corners' radius; the theme's sheet radius when absent. */
+  radius?: number;
   children: ReactNode;
 }) {
   const theme = useAppTheme();
@@ -60,6 +70,15 @@ export function BottomSheetFrame({
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(screen.height));
   const drag = useSheetDrag(offset, onDismiss);
+  const fullHeight = screen.height - insets.top;
+  const resize = useHeightDrag(
+    dragRange && {
+      min: screen.height * dragRange.min,
+      max: Math.min(screen.height * dragRange.max, fullHeight),
+    },
+    Math.min(screen.height * (heightFraction ?? 1), fullHeight),
+    enableDrag ? onDismiss : undefined,
+  );
   useEffect(() => {
     const animation = Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false });
     animation.start();
@@ -83,13 +102,13 @@ export function BottomSheetFrame({
       <Animated.View
         testID={testID}
         onLayout={drag.onLayout}
-        {...(enableDrag ? drag.handlers : undefined)}
+        {...(enableDrag && !dragRange ? drag.handlers : undefined)}
         style={[
           styles.sheet,
           {
             backgroundColor: background ?? bottomSheet.background,
-            borderTopLeftRadius: bottomSheet.radius,
-            borderTopRightRadius: bottomSheet.radius,
+            borderTopLeftRadius: radius ?? bottomSheet.radius,
+            borderTopRightRadius: radius ?? bottomSheet.radius,
             paddingBottom: insets.bottom,
             // The toolkit's standard sheet height: at most nine sixteenths of the screen.
             maxHeight: heightFraction === undefined ? (screen.height * 9) / 16 : undefined,
@@ -99,8 +118,16 @@ export function BottomSheetFrame({
           heightFraction !== undefined && {
             height: Math.min(screen.height * heightFraction, screen.height - insets.top),
           },
+          resize && { height: resize.height },
         ]}
       >
+        {resize && (
+          <View testID={`${testID}-handle`} style={styles.handleArea} {...resize.handlers}>
+            <View
+              style={[styles.handle, { backgroundColor: bottomSheet.handle ?? theme.colors.onSurface }]}
+            />
+          </View>
+        )}
         {children}
       </Animated.View>
       {overlay}
@@ -168,7 +195,51 @@ function useSheetDrag(offset: Animated.Value, onDismiss: () => void) {
   return { handlers, onLayout };
 }
 
+/** A sheet whose height follows a drag on its handle, within a range; undefined without one. */
+function useHeightDrag(
+  range: { min: number; max: number } | undefined,
+  initial: number,
+  onDismiss: (() => void) | undefined,
+) {
+  const [height] = useState(() => new Animated.Value(initial));
+  const current = useRef(initial);
+  const start = useRef(initial);
+  const latest = useRef({ range, onDismiss });
+  useEffect(() => {
+    latest.current = { range, onDismiss };
+  });
+  const [handlers] = useState(() => {
+    const startY = { current: 0 };
+    // The height the finger asks for, before the range is applied.
+    const asked = (e: GestureResponderEvent) => start.current - (e.nativeEvent.pageY - startY.current);
+    const clamp = (h: number) => {
+      const r = latest.current.range;
+      return r ? Math.max(r.min, Math.min(r.max, h)) : h;
+    };
+    return {
+      onStartShouldSetResponder: () => true,
+      onMoveShouldSetResponder: () => true,
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: (e: GestureResponderEvent) => {
+        startY.current = e.nativeEvent.pageY;
+        start.current = current.current;
+      },
+      onResponderMove: (e: GestureResponderEvent) => {
+        current.current = clamp(asked(e));
+        height.setValue(current.current);
+      },
+      onResponderRelease: (e: GestureResponderEvent) => {
+        const r = latest.current.range;
+        if (r && latest.current.onDismiss && asked(e) < r.min - DRAG_SLOP) latest.current.onDismiss();
+      },
+    };
+  });
+  return range ? { height, handlers } : undefined;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   sheet: { width: '100%', overflow: 'hidden' },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 40, height: 4, borderRadius: 2 },
 });

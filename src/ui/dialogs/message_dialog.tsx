@@ -15,6 +15,7 @@ const BARRIER = 'rgba(0, 0, 0, 0.5)';
 const INSET = 40;
 const PADDING = 20;
 const BORDER = 1;
+const BUTTON_GAP = 12;
 
 /** The dialog background the theme leaves at the toolkit's default. */
 function dialogBackground(dark: boolean): string {
@@ -31,6 +32,7 @@ function MessageDialog({
   background,
   outline,
   button,
+  cancel,
 }: {
   testID: string;
   icon: DialogIconName;
@@ -41,12 +43,18 @@ function MessageDialog({
   background: string;
   outline: string;
   button: { text: string; height: number; onPressed: () => void };
+  /** A second button before the main one, the two sharing the row. */
+  cancel?: { text: string; onPressed: () => void };
 }) {
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   // A dialog narrows a wider button to its own width.
   const buttonWidth = screen.width - 2 * (INSET + PADDING + BORDER);
   const scale = useScaleIn();
+  const buttons: { text: string; onPressed: () => void; color?: string }[] = cancel
+    ? [{ ...cancel, color: theme.colors.secondary }, button]
+    : [button];
+  const eachWidth = (buttonWidth - BUTTON_GAP * (buttons.length - 1)) / buttons.length;
   return (
     <View
       testID={testID}
@@ -63,12 +71,18 @@ function MessageDialog({
           <Text style={[theme.text.bodySmall, styles.message, { color: theme.colors.onSurface }]}>
             {message}
           </Text>
-          <TextSubmitButton
-            text={button.text}
-            isLoading={false}
-            width={{ width: buttonWidth, height: button.height }}
-            onPressed={button.onPressed}
-          />
+          <View style={styles.buttons}>
+            {buttons.map(({ text, onPressed, color }) => (
+              <TextSubmitButton
+                key={text}
+                text={text}
+                isLoading={false}
+                btnColor={color}
+                width={{ width: eachWidth, height: button.height }}
+                onPressed={onPressed}
+              />
+            ))}
+          </View>
         </Animated.View>
       </ScrollView>
     </View>
@@ -82,7 +96,7 @@ function useSuccessColor(): string {
 }
 
 export function AlertDialog({ route }: NativeStackScreenProps<RootStackParamList, 'AlertDialog'>) {
-  const { message, isSuccessful, onPress } = route.params;
+  const { message, isSuccessful, onPress, withCancel } = route.params;
   const theme = useAppTheme();
   const success = useSuccessColor();
   useIgnoreBackButton();
@@ -98,6 +112,7 @@ export function AlertDialog({ route }: NativeStackScreenProps<RootStackParamList
       outline={theme.colors.surface}
       // An action of the caller's replaces the closing; it navigates away or closes the dialog itself.
       button={{ text: 'OK', height: 50, onPressed: onPress ?? pop }}
+      cancel={withCancel ? { text: 'Cancel', onPressed: pop } : undefined}
     />
   );
 }
@@ -161,4 +176,5 @@ const styles = StyleSheet.create({
   },
   title: { ...fontFace('bold'), textAlign: 'center' },
   message: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: BUTTON_GAP },
 });

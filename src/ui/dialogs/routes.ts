@@ -8,7 +8,8 @@ import { AlertDialog, InfoDialog, TicketAlertDialog } from './message_dialog';
 import { PinModalBottomSheet } from './pin_sheet';
 
 export type DialogParams = {
-  AlertDialog: { message: string; isSuccessful: boolean; onPress?: () => void };
+  // `withCancel` adds "Cancel" beside "OK", which closes the dialog and runs nothing.
+  AlertDialog: { message: string; isSuccessful: boolean; onPress?: () => void; withCancel?: boolean };
   TicketAlertDialog: { message: string; onShow: () => void };
   InfoDialog: { message: string };
   ModalMessageAlert: { title: string; message: string; status: boolean; onClosed?: () => void };

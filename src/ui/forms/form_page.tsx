@@ -36,8 +36,10 @@ export function usePageContentWidth(): number {
 }
 
 export interface PageHeaderProps {
-  /** A plain bar with this title in place of the logo band. */
+  /** A plain bar with this title in place of the logo band; '' for a bar without a title. */
   title?: string;
+  /** Controls at the bar's end (a text button). */
+  actions?: ReactNode;
   /** The back control at the band's start; on by default. */
   back?: boolean;
   /** The logo band's height as a share of the screen width. */
@@ -45,7 +47,7 @@ export interface PageHeaderProps {
 }
 
 /** The band at the top of a page: the logo centred (or a title), and the back control. */
-export function PageHeader({ title, back = true, logoHeight = 0.22 }: PageHeaderProps) {
+export function PageHeader({ title, actions, back = true, logoHeight = 0.22 }: PageHeaderProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -62,7 +64,7 @@ export function PageHeader({ title, back = true, logoHeight = 0.22 }: PageHeader
             accessibilityIgnoresInvertColors
             style={{ height: height * 0.8, width: width * 0.5 }}
           />
-        ) : (
+        ) : title === '' ? null : (
           <Text
             accessibilityRole="header"
             numberOfLines={1}
@@ -72,12 +74,19 @@ export function PageHeader({ title, back = true, logoHeight = 0.22 }: PageHeader
           </Text>
         )}
         {back && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={pop} hitSlop={12} style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={pop}
+            hitSlop={12}
+            style={styles.back}
+          >
             <View style={styles.flip}>
               <Icon name="chevron-right" size={theme.appBar.iconSize} color={theme.appBar.iconColor} />
             </View>
           </Pressable>
         )}
+        {actions && <View style={styles.actions}>{actions}</View>}
       </View>
     </View>
   );
@@ -102,6 +111,7 @@ export interface FormPageProps extends PageHeaderProps {
 export function FormPage({
   testID,
   title,
+  actions,
   back,
   logoHeight,
   formKey,
@@ -138,10 +148,14 @@ export function FormPage({
       testID={testID}
       style={[
         styles.page,
-        { backgroundColor: theme.colors.scaffoldBackground, paddingLeft: insets.left, paddingRight: insets.right },
+        {
+          backgroundColor: theme.colors.scaffoldBackground,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
       ]}
     >
-      <PageHeader title={title} back={back} logoHeight={logoHeight} />
+      <PageHeader title={title} actions={actions} back={back} logoHeight={logoHeight} />
       {avoidKeyboard ? (
         <KeyboardAvoidingView behavior="height" style={styles.page}>
           {body}
@@ -159,6 +173,7 @@ const styles = StyleSheet.create({
   band: { alignItems: 'center', justifyContent: 'center' },
   title: { marginHorizontal: 56 },
   back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  actions: { position: 'absolute', right: 8, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   flip: { transform: [{ rotate: '180deg' }] },
   content: { paddingHorizontal: PAGE_GUTTER, paddingTop: 16, paddingBottom: 24 },
   bottomBar: { alignItems: 'center', paddingTop: 12 },

@@ -15,7 +15,8 @@ export function PaymentList({ payment }: { payment: Payment }) {
   const out = payment.paymentType === 'DEBIT';
   const success = theme.colors.secondaryContainer ?? theme.colors.secondary;
   const tint = out ? theme.colors.error : success;
-  const faint = [theme.text.labelSmall, { color: withAlpha(theme.colors.onSurface, 150) }];
+  // Faint, yet 4.5:1 on the card.
+  const faint = [theme.text.labelSmall, { color: withAlpha(theme.colors.onSurface, 170) }];
   return (
     <Pressable
       testID={`payment-row-${payment.reference}`}

@@ -57,15 +57,25 @@ describe('CustomListScreen', () => {
 
 describe('CustomListRaisedScreen', () => {
   it.each([
-    [true, 'icon-check-circle', 'Completed', 'Not Completed', light.colors.primary],
-    [false, 'icon-circle-outline', 'Not Completed', 'Completed', light.colors.onSecondary],
-  ])('completed %s: its mark, its pill text and colour', (completed, icon, shown, hidden, color) => {
-    render(<CustomListRaisedScreen title="BVN" completed={completed} />);
-    expect(screen.getByTestId(icon)).toBeTruthy();
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.queryByText(hidden)).toBeNull();
-    expect(colorOf(shown)).toBe(color);
-  });
+    ['light', light, true, 'icon-check-circle', 'Completed', 'Not Completed', light.colors.primary],
+    // White on the white card would not show: the light theme marks it in navy.
+    ['light', light, false, 'icon-circle-outline', 'Not Completed', 'Completed', light.colors.secondary],
+    ['dark', dark, true, 'icon-check-circle', 'Completed', 'Not Completed', dark.colors.primary],
+    ['dark', dark, false, 'icon-circle-outline', 'Not Completed', 'Completed', dark.colors.onSecondary],
+  ])(
+    '%s, completed %s: its mark, its pill text and colour',
+    (_, theme, completed, icon, shown, hidden, color) => {
+      render(
+        <AppThemeContext.Provider value={theme}>
+          <CustomListRaisedScreen title="BVN" completed={completed} />
+        </AppThemeContext.Provider>,
+      );
+      expect(screen.getByTestId(icon)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(hidden)).toBeNull();
+      expect(colorOf(shown)).toBe(color);
+    },
+  );
 
   it('a tap runs onTap', () => {
     const onTap = jest.fn();

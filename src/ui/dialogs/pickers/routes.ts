@@ -8,7 +8,13 @@ import type { RouteTable } from '@/routing/route_table';
 export type PickerParams = {
   PhonePickerSheet: { contact: PhoneContact; onPick: (phone: string) => void };
   // A tap hands the item to `onSelect`, which closes the sheet itself.
-  SelectBillerSheet: { title: string; billers: Biller[]; onSelect: (biller: Biller) => Promise<void> };
+  SelectBillerSheet: {
+    title: string;
+    billers: Biller[];
+    onSelect: (biller: Biller) => Promise<void>;
+    /** The order summary's sheet: a drag handle, on the surface colour. */
+    dragHandle?: boolean;
+  };
   SelectPackageSheet: { title: string; packages: Package[]; onSelect: (item: Package) => Promise<void> };
   TicketCategorySheet: { title: string; categories: string[]; onSelect: (category: string) => Promise<void> };
 };

@@ -44,7 +44,8 @@ export function TicketCategorySheet({
 }: NativeStackScreenProps<RootStackParamList, 'TicketCategorySheet'>) {
   const { width } = useWindowDimensions();
   return (
-    <BottomSheetFrame testID="ticket-category-sheet" height={width * 1.3}>
+    // A tap outside closes it without a choice, as its close control does.
+    <BottomSheetFrame testID="ticket-category-sheet" height={width * 1.3} isDismissible>
       <TicketCategoryScreen {...route.params} />
     </BottomSheetFrame>
   );

@@ -196,4 +196,15 @@ describe('list picker sheets', () => {
       expect(onSelect).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    [undefined, false],
+    [true, true],
+  ])('the biller sheet shows a drag handle only when asked (%s)', async (dragHandle, shown) => {
+    await renderApp();
+    await open(() =>
+      push('SelectBillerSheet', { title: 'Billers', billers: [lagoon], onSelect: async () => {}, dragHandle }),
+    );
+    expect(screen.queryByTestId('select-biller-sheet-handle') !== null).toBe(shown);
+  });
 });
