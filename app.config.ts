@@ -13,6 +13,7 @@ const androidPermissions = [
   'android.permission.READ_CONTACTS',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.NFC',
 ];
 
 const plugins: ExpoConfig['plugins'] = [
@@ -22,6 +23,25 @@ const plugins: ExpoConfig['plugins'] = [
   ['expo-local-authentication', { faceIDPermission: 'Allow Ridova to use your biometrics to sign in and pay.' }],
   ['expo-contacts', { contactsPermission: 'Allow Ridova to read your contacts to pick a phone number.' }],
   ['expo-location', { locationWhenInUsePermission: 'Allow Ridova to find bus stations near you.' }],
+  // Receipts and tickets are saved as pictures only: no video or audio access.
+  [
+    'expo-media-library',
+    {
+      savePhotosPermission: 'Allow Ridova to save your receipts and tickets to your photos.',
+      granularPermissions: ['photo'],
+    },
+  ],
+  // Pictures are picked from the gallery only: nothing records sound.
+  ['expo-image-picker', { microphonePermission: false }],
+  // The camera scans ticket codes only: no microphone.
+  [
+    'expo-camera',
+    {
+      cameraPermission: 'Allow Ridova to scan the QR codes of bus tickets.',
+      microphonePermission: false,
+      recordAudioAndroid: false,
+    },
+  ],
   './plugins/with_android_queries',
 ];
 // The native Firebase set-up needs the project's google-services.json, which is a build setting.
@@ -38,6 +58,8 @@ const config: ExpoConfig = {
     package: env.RIDOVA_ANDROID_PACKAGE ?? 'org.ridova.app',
     adaptiveIcon: { foregroundImage: './src/assets/adaptive-icon.png', backgroundColor: '#1B2441' },
     permissions: androidPermissions,
+    // The preferences hold the open tap payment's payer record, PIN included: no device backups.
+    allowBackup: false,
     ...(env.RIDOVA_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.RIDOVA_GOOGLE_SERVICES_FILE } : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Ridova', favicon: './src/assets/favicon.png' },

@@ -16,6 +16,10 @@ export const REQUIRED_PERMISSIONS = [
   'android.permission.CALL_PHONE',
   'android.permission.READ_CONTACTS',
   'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.NFC',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.CAMERA',
 ];
 
 function run(cmd: string, args: string[], cwd: string): void {
@@ -39,6 +43,12 @@ try {
   const problems: string[] = [];
   if (!/android:screenOrientation="portrait"/.test(manifest)) problems.push('the main activity is not portrait-only');
   if (!/<queries>[\s\S]*android:scheme="mailto"/.test(manifest)) problems.push('no <queries> for the launchers');
+  // The preferences hold the payer record with its PIN while a tap payment is open.
+  if (!/<application[^>]*android:allowBackup="false"/.test(manifest)) problems.push('device backups are allowed');
+  // Nothing records sound; a library's default request for it is removed.
+  if (/<uses-permission android:name="android.permission.RECORD_AUDIO"(?![^>]*tools:node="remove")/.test(manifest)) {
+    problems.push('the microphone is requested');
+  }
   for (const permission of REQUIRED_PERMISSIONS) {
     if (!manifest.includes(`android:name="${permission}"`)) problems.push(`missing permission ${permission}`);
   }

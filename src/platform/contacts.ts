@@ -20,6 +20,11 @@ export interface ContactsAdapter {
   requestPermission(): Promise<ContactsPermission>;
   /** Every contact with its name, phone numbers and thumbnail, in the device's order. */
   getAll(): Promise<PhoneContact[]>;
+  /**
+   * The system's contact picker: the chosen contact's number (its first, when it has several),
+   * or undefined when the user chose none or the contact has no number.
+   */
+  pickPhoneNumber(): Promise<string | undefined>;
 }
 
 function permissionOf(answer: Contacts.ContactsPermissionResponse): ContactsPermission {
@@ -48,5 +53,12 @@ export const contacts: ContactsAdapter = {
       phones: (c.phoneNumbers ?? []).map((p) => p.number ?? '').filter((n) => n !== ''),
       thumbnail: c.image?.uri,
     }));
+  },
+  pickPhoneNumber: async () => {
+    // The picker hands back the contact's id only; reading its numbers needs the permission.
+    const permission = permissionOf(await Contacts.requestPermissionsAsync());
+    if (permission === 'denied') return undefined;
+    const contact = await Contacts.presentContactPickerAsync();
+    return contact?.phoneNumbers?.map((p) => p.number ?? '').find((n) => n !== '');
   },
 };

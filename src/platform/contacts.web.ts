@@ -7,6 +7,8 @@ const book = {
   /** What a request for permission answers. */
   onRequest: 'denied' as ContactsPermission,
   list: [] as PhoneContact[],
+  /** What the contact picker answers. */
+  picked: undefined as string | undefined,
 };
 
 export const contacts: ContactsAdapter = {
@@ -16,10 +18,16 @@ export const contacts: ContactsAdapter = {
     return book.permission;
   },
   getAll: async () => book.list.map((c) => ({ ...c, phones: [...c.phones] })),
+  pickPhoneNumber: async () => book.picked,
 };
 
 exposeToE2E('contacts', {
-  set: (next: { permission?: ContactsPermission; onRequest?: ContactsPermission; list?: PhoneContact[] }) => {
+  set: (next: {
+    permission?: ContactsPermission;
+    onRequest?: ContactsPermission;
+    list?: PhoneContact[];
+    picked?: string;
+  }) => {
     Object.assign(book, next);
   },
 });

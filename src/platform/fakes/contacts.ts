@@ -1,13 +1,17 @@
 import type { ContactsAdapter, ContactsPermission, PhoneContact } from '@/platform/contacts';
 import { registerFake } from './registry';
 
-/** Steer the address book: the permission, what a request answers, the contacts, a read error. */
+/**
+ * Steer the address book: the permission, what a request answers, the contacts, a read error,
+ * and what the contact picker answers (a number, nothing, or an Error thrown).
+ */
 export const fakeContacts: {
   permission: ContactsPermission;
   onRequest: ContactsPermission;
   list: PhoneContact[];
   readError?: Error;
   requests: number;
+  picked?: string | Error;
 } = { permission: 'denied', onRequest: 'granted', list: [], requests: 0 };
 
 export const contacts: ContactsAdapter = {
@@ -21,6 +25,10 @@ export const contacts: ContactsAdapter = {
     if (fakeContacts.readError) throw fakeContacts.readError;
     return fakeContacts.list.map((c) => ({ ...c, phones: [...c.phones] }));
   },
+  pickPhoneNumber: async () => {
+    if (fakeContacts.picked instanceof Error) throw fakeContacts.picked;
+    return fakeContacts.picked;
+  },
 };
 
 registerFake(() => {
@@ -29,4 +37,5 @@ registerFake(() => {
   fakeContacts.list = [];
   fakeContacts.readError = undefined;
   fakeContacts.requests = 0;
+  fakeContacts.picked = undefined;
 });
