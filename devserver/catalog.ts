@@ -30,6 +30,8 @@ export interface BillerSeed {
   maxAmountLimit: number;
   /** Number prefixes of an airtime network. */
   network?: string;
+  /** Its purchases answer "transactionId" as a JSON number, as some billers' gateways do. */
+  numericReference?: boolean;
   packages: PackageSeed[];
 }
 
@@ -65,8 +67,9 @@ export const BILLS: BillSeed[] = [
     icon: 'airtime',
     customerField: 'Phone Number',
     billers: [
-      airtime(11, 'MTN', 'MTN-VTU', '0803, 0806, 0703, 0706, 0813, 0816, 0810, 0814, 0903, 0906, 0913, 0916'),
-      airtime(12, 'Airtel', 'AIRTEL-VTU', '0802, 0808, 0708, 0812, 0701, 0902, 0901, 0904, 0907, 0912'),
+      airtime(11, 'MTN', 'MTN-VTU', '0803, 0806, 0703, 0704, 0706, 0813, 0816, 0810, 0814, 0903, 0906, 0913, 0916'),
+      // 0704 is listed by MTN too: the first network in the catalogue takes it.
+      airtime(12, 'Airtel', 'AIRTEL-VTU', '0802, 0808, 0708, 0812, 0701, 0704, 0902, 0901, 0904, 0907, 0912'),
       airtime(13, 'Glo', 'GLO-VTU', '0805, 0807, 0705, 0815, 0811, 0905, 0915'),
       airtime(14, '9mobile', 'ETISALAT-VTU', '0809, 0818, 0817, 0909, 0908'),
     ],
@@ -143,6 +146,18 @@ export const BILLS: BillSeed[] = [
           { description: 'Postpaid', packageCode: 'LP-POSTPAID', amount: 0 },
         ],
       },
+      {
+        // Looks the meter up, then takes whatever amount the customer types.
+        id: 42,
+        billerName: 'Harbour Electric',
+        billerId: 'HARBOUR-ELECTRIC',
+        billerType: 'ELECTRICITY',
+        customerField: 'Meter Number',
+        hasLookup: true,
+        logo: 'harbourelectric.png',
+        maxAmountLimit: 500000,
+        packages: [],
+      },
     ],
   },
   {
@@ -186,6 +201,7 @@ export const BILLS: BillSeed[] = [
         hasLookup: false,
         logo: 'examboard.png',
         maxAmountLimit: 100000,
+        numericReference: true,
         packages: [{ description: 'Result Checker PIN', packageCode: 'EXAM-RESULT', amount: 350_000 }],
       },
     ],
@@ -197,6 +213,10 @@ export const BILL_CUSTOMERS: Record<string, Record<string, { fullName: string; a
   'LAGOON-POWER': {
     '45012345678': { fullName: 'ADA OKAFOR', address: '12 Marina Road, Lagos', minimumAmount: '1000', accountStatus: 'ACTIVE', csutomerType: 'PREPAID' },
     '45098765432': { fullName: 'MUSA BELLO', address: '3 Allen Avenue, Ikeja', minimumAmount: '1500', accountStatus: 'ACTIVE', csutomerType: 'POSTPAID' },
+  },
+  'HARBOUR-ELECTRIC': {
+    '62012345678': { fullName: 'CHIOMA EZE', address: '7 Wharf Road, Apapa', minimumAmount: '500', accountStatus: 'ACTIVE', csutomerType: 'PREPAID' },
+    '62098765432': { fullName: 'ADA OKAFOR', address: '12 Marina Road, Lagos', minimumAmount: '2000', accountStatus: 'ACTIVE', csutomerType: 'POSTPAID' },
   },
   STARVISION: {
     '7012345678': { fullName: 'ADA OKAFOR', address: '12 Marina Road, Lagos', minimumAmount: '4500', accountStatus: 'ACTIVE', csutomerType: 'RESIDENTIAL' },
@@ -281,6 +301,8 @@ export const BANKS = [
   { id: 2, cbnCode: '058', shortname: 'Savannah', longname: 'Savannah Trust Bank', code: '058', ussdCode: '*737#', logo: 'bank_savannah.png' },
   { id: 3, cbnCode: '057', shortname: 'Delta', longname: 'Delta Commercial Bank', code: '057', ussdCode: '*966#', logo: 'bank_delta.png' },
   { id: 4, cbnCode: '50211', shortname: 'Harbour MFB', longname: 'Harbour Microfinance Bank', code: '50211', ussdCode: '*5573#', logo: 'bank_harbour.png' },
+  // Its CBN code is not its bank code: requests must send the bank code.
+  { id: 5, cbnCode: '090115', shortname: 'Sahel MFB', longname: 'Sahel Microfinance Bank', code: '51340', ussdCode: '*5340#', logo: 'bank_sahel.png' },
 ];
 
 /** Bank accounts the account-name look-up resolves, by bank code and account number. */
@@ -289,6 +311,7 @@ export const BANK_ACCOUNTS: Record<string, Record<string, string>> = {
   '058': { '0234567891': 'MUSA BELLO TRADING' },
   '057': { '0345678912': 'CHIOMA EZE' },
   '50211': { '5012345678': 'MUSA BELLO' },
+  '51340': { '5134000001': 'MUSA BELLO STORES' },
 };
 
 // ---- transport

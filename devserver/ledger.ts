@@ -63,10 +63,10 @@ export interface TapOutcome {
 
 export class Ledger {
   rows: HistoryRow[] = [];
-  /** Tap payments by transaction id: each id is settled once, paid or refused. */
+  /** Tap payments by transaction id, the latest outcome of each: a paid id stays paid. */
   tapPayments = new Map<string, TapOutcome>();
   /** Hosted-checkout fundings by reference. */
-  checkouts = new Map<string, { accountId: number; amount: number; merchant: string; paid: boolean }>();
+  checkouts = new Map<string, { accountId: number; amount: number; merchant: string; paid: boolean; cancelled?: boolean }>();
   autoFund = new Map<number, { amount: number; thresholdAmount: number }>();
   cashoutAccounts = new Map<number, { bankCode: string; accountNumber: string; accountName: string }>();
   beneficiaries: BeneficiaryRecord[] = [];

@@ -15,8 +15,11 @@ export const ownPurse = (account: Account, walletAccount: string) => walletAccou
 
 export const isMerchant = (a: Account) => a.accountType.toUpperCase() === 'MERCHANT';
 
-/** A tap payment's id is settled once, paid or refused; a repeat is never debited again. */
-export const tapSettled = (ledger: Ledger, transactionId: string) => ledger.tapPayments.has(transactionId);
+/**
+ * A tap payment's id is paid once and never debited again. A refused id may be posted again:
+ * the payer may retry a wrong PIN on the reading phone with the same id.
+ */
+export const tapPaid = (ledger: Ledger, transactionId: string) => ledger.tapPayments.get(transactionId)?.ok === true;
 
 /** The seats a purchase asks for, or why they cannot be sold: each seat once, while it is free. */
 export function sellableSeats(trip: Trip, ids: unknown): SeatRecord[] | string {

@@ -29,7 +29,7 @@ export function startServer(options: { port: number; host?: string; webRoot?: st
   const { app } = dev;
   // Added after the API routes, so this wraps what is served from files and the misses.
   app.use('*', compress());
-  // Pictures dropped into this folder are served as the backend's static files; it may be absent.
+  // The pictures the demo data names (logos, vehicles, the default avatar), as the backend's static files.
   const picturesRoot = path.join(__dirname, 'pictures');
   if (existsSync(picturesRoot)) {
     app.use('/api/v1/static/*', serveStatic({ root: picturesRoot, rewriteRequestPath: (p) => p.replace('/api/v1/static', ''), onFound: setFileCaching }));

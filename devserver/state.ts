@@ -85,6 +85,11 @@ export interface OneTimeCode {
   expiresAt: number;
 }
 
+/** The seeded help-desk comment's picture: a 4 × 4 navy PNG. */
+export const SEEDED_HELP_DESK_PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR42mOQ1w6AIwbiOAD3ZAmhXKpYOgAAAABJRU5ErkJggg==';
+export const SEEDED_HELP_DESK_PICTURE_NAME = 'helpdesk-payment.png';
+
 export const DEMO_CUSTOMER = { username: 'ada@ridova.test', phone: '08031234567', password: 'Passw0rd!', pin: '1234' };
 export const DEMO_MERCHANT = { username: 'musa@ridova.test', phone: '08039876543', password: 'Passw0rd!', pin: '4321' };
 
@@ -152,6 +157,10 @@ export class DevState {
     ticket.status = 'IN_PROGRESS';
     this.addHelpDeskComment(ticket, ada.id, null, 'Still waiting for the money.', null, '2025-03-02T12:00:00.000Z');
     this.addHelpDeskComment(ticket, ada.id, 7, 'We are looking into it and will update you shortly.', null, '2025-03-02T13:30:00.000Z');
+    // A thread shows a help-desk picture from the start.
+    const bytes = Uint8Array.from(atob(SEEDED_HELP_DESK_PICTURE), (ch) => ch.charCodeAt(0));
+    this.uploads.set(SEEDED_HELP_DESK_PICTURE_NAME, { name: SEEDED_HELP_DESK_PICTURE_NAME, type: 'image/png', bytes: bytes.buffer });
+    this.addHelpDeskComment(ticket, ada.id, 7, 'This is the payment we can see on our side.', SEEDED_HELP_DESK_PICTURE_NAME, '2025-03-02T14:00:00.000Z');
   }
 
   recordId(): number {

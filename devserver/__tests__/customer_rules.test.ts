@@ -2,7 +2,12 @@
  * @jest-environment node
  */
 import { createDevServer, type DevServer } from '../app';
-import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../state';
+import {
+  DEMO_CUSTOMER,
+  DEMO_MERCHANT,
+  SEEDED_HELP_DESK_PICTURE,
+  SEEDED_HELP_DESK_PICTURE_NAME,
+} from '../state';
 import { BASE, call } from '../rules_testing';
 
 async function upload(dev: DevServer, path: string, fields: Record<string, string | File>, token: string) {
@@ -110,7 +115,7 @@ describe('stand-in account changes', () => {
   it.each([
     ['NIN', '12345678901', 'nin_verified'],
     ['BVN', '10987654321', 'bvn_verified'],
-    ['EMAIL', 'ada@ridova.test', 'email_verified'],
+    ['EMAIL', '10293847561', 'email_verified'],
   ])('links a %s with the code sent for it', async (action, value, flag) => {
     const dev = createDevServer();
     const token = session(dev, DEMO_MERCHANT);
@@ -147,6 +152,9 @@ describe('stand-in account changes', () => {
     ['NIN', '1234'],
     ['BVN', '1234567890a'],
     ['EMAIL', 'not-an-address'],
+    // The e-mail kind takes an 11-digit number like the others, not an address.
+    ['EMAIL', 'ada@ridova.test'],
+    ['EMAIL', '1029384756'],
     ['PASSPORT', '12345678901'],
   ])('refuses to link %s %s', async (action, value) => {
     const dev = createDevServer();
@@ -249,6 +257,29 @@ describe('stand-in help desk and photo', () => {
     ]);
     const picture = await dev.fetch(BASE + 'static/' + ticket.attachment);
     expect(await picture.text()).toBe('png');
+  });
+
+  it.each([
+    ['an empty description', { subject: 'S', description: '', priority: 'INFO' }, 200],
+    ['a priority in other letter case', { subject: 'S', description: 'D', priority: 'Urgent' }, 200],
+    ['a priority outside the six', { subject: 'S', description: 'D', priority: 'BLOCKER' }, 400],
+  ])('opening a ticket with %s answers %i', async (_, fields, status) => {
+    const dev = createDevServer();
+    const res = await upload(dev, 'customer/ticket/open', fields, session(dev));
+    expect(res.status).toBe(status);
+    expect(dev.state.helpDeskTickets).toHaveLength(status === 200 ? 2 : 1);
+  });
+
+  it('serves the seeded help-desk picture of a comment', async () => {
+    const dev = createDevServer();
+    const list = (await call(dev, 'GET', 'customer/tickets', undefined, session(dev))).json.data;
+    const attached = list[0].comments.filter((m: { attachment: string | null }) => m.attachment);
+    expect(attached).toEqual([
+      expect.objectContaining({ admin_id: 7, attachment: SEEDED_HELP_DESK_PICTURE_NAME }),
+    ]);
+    const picture = await dev.fetch(BASE + 'static/' + SEEDED_HELP_DESK_PICTURE_NAME);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(SEEDED_HELP_DESK_PICTURE);
   });
 
   it.each([

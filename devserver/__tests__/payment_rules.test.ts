@@ -178,14 +178,90 @@ describe('money leaves only the own purse, after its PIN, never below zero', () 
   });
 
   it.each([
-    ['a known account', '044', '0123456789', 200],
-    ['an unknown account', '044', '9999999999', 400],
-    ['an unknown bank', '999', '0123456789', 400],
-  ])('the cash-out account look-up of %s answers %i', async (_, bankCode, accountNumber, status) => {
+    ['a known account', '044', '0123456789', 200, 'MUSA BELLO'],
+    ['an unknown account', '044', '9999999999', 400, undefined],
+    ['an unknown bank', '999', '0123456789', 400, undefined],
+    ['a known account by its bank code', '51340', '5134000001', 200, 'MUSA BELLO STORES'],
+    ['a known account by its CBN code', '090115', '5134000001', 400, undefined],
+  ])('the cash-out account look-up of %s answers %i', async (_, bankCode, accountNumber, status, name) => {
     const w = world();
     const res = await call(w.dev, 'POST', 'payment/cashout/verification', { bankCode, accountNumber }, w.merchantToken);
     expect(res.status).toBe(status);
-    if (status === 200) expect(res.json.data.account_name).toBe('MUSA BELLO');
+    if (status === 200) expect(res.json.data.account_name).toBe(name);
+  });
+
+  it('lists a bank whose CBN code differs from its bank code, and sets up cash-out only by the bank code', async () => {
+    const w = world();
+    const banks = (await call(w.dev, 'GET', 'payment/banks', undefined, w.merchantToken)).json.data;
+    expect(banks).toContainEqual(expect.objectContaining({ cbnCode: '090115', code: '51340' }));
+    w.merchant.cashoutEnabled = false;
+    w.dev.state.ledger.cashoutAccounts.delete(w.merchant.id);
+    const set = (bankCode: string) =>
+      call(w.dev, 'POST', 'payment/cashout/recipient', { bankCode, accountNumber: '5134000001', pin: '4321' }, w.merchantToken);
+    expect((await set('090115')).status).toBe(400);
+    expect(w.merchant.cashoutEnabled).toBe(false);
+    expect((await set('51340')).status).toBe(200);
+    expect(w.dev.state.ledger.cashoutAccounts.get(w.merchant.id)).toEqual({
+      bankCode: '51340',
+      accountNumber: '5134000001',
+      accountName: 'MUSA BELLO STORES',
+    });
+  });
+});
+
+describe('the bill catalogue as the purchase pages meet it', () => {
+  const catalogue = async (w: ReturnType<typeof world>) =>
+    (await call(w.dev, 'GET', 'product/bills', undefined, w.customerToken)).json.data as {
+      vasType: string;
+      billers: { billerId: string; network?: string; hasPackages: boolean; hasLookup: boolean }[];
+    }[];
+
+  it('lists one prefix under two networks, the first of them in catalogue order being MTN', async () => {
+    const w = world();
+    const airtimeBill = (await catalogue(w)).find((b) => b.vasType === 'airtime')!;
+    const holders = airtimeBill.billers.filter((b) => b.network?.split(',').some((p) => p.trim() === '0704'));
+    expect(holders.map((b) => b.billerId)).toEqual(['MTN-VTU', 'AIRTEL-VTU']);
+  });
+
+  it('an electricity biller without packages looks its meters up and charges the amount sent, once', async () => {
+    const w = world();
+    const biller = (await catalogue(w)).flatMap((b) => b.billers).find((b) => b.billerId === 'HARBOUR-ELECTRIC')!;
+    expect(biller).toMatchObject({ hasPackages: false, hasLookup: true });
+    const enquiry = (customerNumber: string) =>
+      call(w.dev, 'POST', 'payment/bill/name-enquiry', {
+        billerId: 'HARBOUR-ELECTRIC',
+        billerType: 'ELECTRICITY',
+        walletAccount: '2012345678',
+        amount: '2500.0',
+        customerNumber,
+        packageId: null,
+        customerAddress: null,
+        customerName: null,
+        pin: null,
+      }, w.customerToken);
+    expect((await enquiry('62012345678')).json.data).toMatchObject({ fullName: 'CHIOMA EZE', address: '7 Wharf Road, Apapa' });
+    expect(await enquiry('62000000000')).toMatchObject({ status: 400, json: { statusDescription: 'Meter Number not found' } });
+
+    const before = w.customer.balanceKobo;
+    const body = airtime({ billerId: 'HARBOUR-ELECTRIC', billerType: 'ELECTRICITY', amount: '250000', customerNumber: '62012345678', customerName: 'CHIOMA EZE' });
+    const res = await call(w.dev, 'POST', 'payment/bill/purchase', body, w.customerToken);
+    expect(res.status).toBe(200);
+    expect(w.customer.balanceKobo).toBe(before - 250000);
+    expect(w.rows(w.customer.id, res.json.data.transactionId)).toHaveLength(1);
+  });
+
+  it('one biller answers "transactionId" as a number, whose digits find the receipt', async () => {
+    const w = world();
+    const body = airtime({ billerId: 'EXAM-BOARD', billerType: 'EDUCATION', packageId: 'EXAM-RESULT', amount: '350000' });
+    const res = await call(w.dev, 'POST', 'payment/bill/purchase', body, w.customerToken);
+    expect(res.status).toBe(200);
+    const id = res.json.data.transactionId as unknown;
+    expect(typeof id).toBe('number');
+    const receipt = await call(w.dev, 'GET', `payment/transactions/${String(id)}/DEBIT`, undefined, w.customerToken);
+    expect(receipt).toMatchObject({ status: 200, json: { data: { amount: '350000', payment_type: 'DEBIT' } } });
+    // The other billers keep their text references.
+    const text = await call(w.dev, 'POST', 'payment/bill/purchase', airtime(), w.customerToken);
+    expect(typeof text.json.data.transactionId).toBe('string');
   });
 });
 
@@ -247,6 +323,21 @@ describe('tap payment', () => {
     const other = w.dev.state.addAccount({ firstname: 'Eve', lastname: 'X', email: 'eve@x.test', phonenumber: '08000000000', password: 'x', verified: true });
     const token = w.dev.state.issueToken(other.id, 'session');
     expect((await call(w.dev, 'GET', 'payment/nfc/debit?transactionId=NFC-ABCDEFGH12345678', undefined, token)).status).toBe(404);
+  });
+
+  it('takes a refused id again, answers its latest outcome, and never debits a paid id twice', async () => {
+    const w = world();
+    const status = () => call(w.dev, 'GET', 'payment/nfc/debit?transactionId=NFC-ABCDEFGH12345678', undefined, w.customerToken);
+    const before = w.customer.balanceKobo;
+    expect((await call(w.dev, 'POST', 'payment/nfc/debit', nfc({ pin: '0000' }), w.merchantToken)).status).toBe(400);
+    expect(await status()).toMatchObject({ status: 400, json: { statusDescription: 'Invalid transaction PIN' } });
+    expect((await call(w.dev, 'POST', 'payment/nfc/debit', nfc(), w.merchantToken)).status).toBe(200);
+    expect(await status()).toMatchObject({ status: 200, json: { statusCode: '200' } });
+    const repeat = await call(w.dev, 'POST', 'payment/nfc/debit', nfc({ pin: '0000' }), w.merchantToken);
+    expect(repeat).toMatchObject({ status: 400, json: { statusDescription: 'Transaction already processed' } });
+    expect((await status()).status).toBe(200);
+    expect(w.customer.balanceKobo).toBe(before - 20000);
+    expect(w.rows(w.customer.id, 'NFC-ABCDEFGH12345678')).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { Bank } from '../../src/models/bank';
 import { Beneficiary } from '../../src/models/beneficiary';
 import { PaymentDetails, Payment } from '../../src/models/payment';
 import { ValidateResponse } from '../../src/models/validate_response';
+import { lagosText } from '../catalog';
 import { call, world } from '../rules_testing';
 
 const buy = (over: Record<string, unknown> = {}) => ({
@@ -208,6 +209,22 @@ describe('ticket redemption', () => {
     const body = { ticketId: valid.ticketNumber, mode: 'bus', walletAccount: valid.walletAccount, busNumber: valid.vehicleNumber, ...over };
     expect((await call(w.dev, 'POST', 'payment/redeem/ticket', body, w.merchantToken)).status).toBe(400);
     expect(valid.status).toBe('confirmed');
+  });
+
+  it.each<[string, (now: number) => Partial<{ status: string; expiredAt: string }>, number, string | undefined]>([
+    ['refuses a ticket that expired a second ago', (now) => ({ expiredAt: lagosText(now - 1000) }), 400, 'Ticket has expired'],
+    ['refuses a used ticket', () => ({ status: 'used' }), 400, 'Ticket has already been used'],
+    ['redeems a ticket valid for one more second', (now) => ({ expiredAt: lagosText(now + 1000) }), 200, undefined],
+  ])('%s', async (_, change, status, description) => {
+    const w = world();
+    const valid = w.dev.state.ledger.tickets.find((t) => t.status === 'confirmed' && t.mode === 'bus')!;
+    Object.assign(valid, change(w.dev.state.now()));
+    const before = valid.status;
+    const body = { ticketId: valid.ticketNumber, mode: 'bus', walletAccount: valid.walletAccount, busNumber: valid.vehicleNumber };
+    const res = await call(w.dev, 'POST', 'payment/redeem/ticket', body, w.merchantToken);
+    expect(res.status).toBe(status);
+    if (description) expect(res.json.statusDescription).toBe(description);
+    expect(valid.status).toBe(status === 200 ? 'used' : before);
   });
 });
 

@@ -102,7 +102,8 @@ export function customerRoutes(api: Hono<Env>): void {
     return ok(c, null, 'Next of kin updated successfully');
   });
 
-  // Identity items: the number (or address) first, then the code sent for it.
+  // Identity items: the number first, then the code sent for it. Every kind, the e-mail one
+  // too, is confirmed with an 11-digit number.
   api.post('customer/link', async (c) => {
     const state = c.get('state');
     const account = tokenAccount(c);
@@ -112,9 +113,7 @@ export function customerRoutes(api: Hono<Env>): void {
     const value = text(body, 'nin').trim();
     if (action !== 'NIN' && action !== 'BVN' && action !== 'EMAIL')
       return fail(c, 400, 'Unknown verification type');
-    if (action === 'EMAIL' ? !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value) : !/^\d{11}$/.test(value)) {
-      return fail(c, 400, action === 'EMAIL' ? 'Enter a valid email address' : `${action} must be 11 digits`);
-    }
+    if (!/^\d{11}$/.test(value)) return fail(c, 400, `${action} must be 11 digits`);
     account.pendingLink = { action, value };
     state.issueCode(account.id, 'link', CODE_TTL_SECONDS);
     return ok(c, { expires: String(CODE_TTL_SECONDS) }, 'A verification code has been sent to you');
@@ -157,10 +156,11 @@ export function customerRoutes(api: Hono<Env>): void {
     const form = await formOf(c);
     if (!form) return fail(c, 400, 'Expected a multipart form');
     const subject = formText(form, 'subject').trim();
+    // The description is optional: the form sends it empty when nothing was typed.
     const description = formText(form, 'description').trim();
     const priority = formText(form, 'priority').trim();
-    if (!subject || !description || !priority)
-      return fail(c, 400, 'Subject, priority and description are required');
+    if (!subject || !priority) return fail(c, 400, 'Subject and priority are required');
+    if (!TICKET_PRIORITIES.includes(priority.toUpperCase())) return fail(c, 400, 'Unknown ticket priority');
     const attachment = await keepFile(state, form.get('attachment'));
     const ticket = state.addHelpDeskTicket(
       account.id,
@@ -216,6 +216,9 @@ export function customerRoutes(api: Hono<Env>): void {
     return new Response(file.bytes, { headers: { 'content-type': file.type, 'cache-control': 'no-cache' } });
   });
 }
+
+/** The help desk's priorities, in any letter case. */
+const TICKET_PRIORITIES = ['CRITICAL', 'URGENT', 'HIGH', 'MEDIUM', 'LOW', 'INFO'];
 
 function ticketJson(t: HelpDeskTicket) {
   return {

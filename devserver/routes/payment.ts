@@ -3,7 +3,7 @@
 // purse, after its PIN, and never below zero; the tap debit checks the payer instead.
 import type { Context, Hono } from 'hono';
 
-import { BANK_ACCOUNTS, BANKS, BILL_CUSTOMERS, findBiller, ticketJson } from '../catalog';
+import { BANK_ACCOUNTS, BANKS, BILL_CUSTOMERS, findBiller, lagosText, ticketJson } from '../catalog';
 import { type Env, fail, jsonBody, ok, text, tokenAccount, unauthorized } from '../http';
 import { detailJson, koboAmount, MoneyError, rowJson } from '../ledger';
 import {
@@ -13,7 +13,7 @@ import {
   redeemProblem,
   rightPin,
   sellableSeats,
-  tapSettled,
+  tapPaid,
   WRONG_PIN,
 } from '../rules';
 import type { Account } from '../state';
@@ -108,7 +108,10 @@ export function paymentRoutes(api: Hono<Env>): void {
     if (amount === undefined) return fail(c, 400, 'Invalid amount');
     if (!rightPin(account, text(body, 'pin'))) return fail(c, 400, WRONG_PIN);
     return moving(c, () => {
-      const reference = c.get('state').ledger.move({
+      const { ledger } = c.get('state');
+      // A numeric reference starts with "1", so the number reads back as the same digits.
+      const numeric = biller.numericReference === true;
+      const reference = ledger.move({
         from: account,
         amount: amount as number,
         event: bill.vasType === 'airtime' ? 'Airtime purchase' : 'Bill payment',
@@ -116,8 +119,10 @@ export function paymentRoutes(api: Hono<Env>): void {
         service: bill.name,
         product: biller.billerName,
         productType: bill.vasType,
+        reference: numeric ? ledger.reference('1') : undefined,
       });
-      return ok(c, { transactionId: reference, amount: String(amount) }, `${biller.billerName} ${bill.name} purchase successful`);
+      const transactionId = numeric ? Number(reference) : reference;
+      return ok(c, { transactionId, amount: String(amount) }, `${biller.billerName} ${bill.name} purchase successful`);
     });
   });
 
@@ -167,9 +172,9 @@ export function paymentRoutes(api: Hono<Env>): void {
     if (!ownPurse(account, text(body, 'walletAccount'))) return fail(c, 403, 'Payments can only be received into your own purse');
     const { accounts, ledger } = c.get('state');
     const transactionId = text(body, 'transactionId').trim() || ledger.reference('NFC-');
-    if (tapSettled(ledger, transactionId)) return fail(c, 400, 'Transaction already processed');
+    if (tapPaid(ledger, transactionId)) return fail(c, 400, 'Transaction already processed');
     const payer = accounts.find((a) => a.walletAccount === text(body, 'senderAccount'));
-    // Every attempt settles its id, so the payer's status poll ends with the reason.
+    // Every attempt records its outcome, so the payer's status poll ends with the latest reason.
     const refuse = (statusDescription: string) => {
       ledger.tapPayments.set(transactionId, { ok: false, statusDescription, payerId: payer?.id, receiverId: account.id });
       return fail(c, 400, statusDescription);
@@ -369,6 +374,8 @@ export function paymentRoutes(api: Hono<Env>): void {
     if (!ticket || !matches) return fail(c, 400, 'Invalid ticket');
     const problem = redeemProblem(ticket);
     if (problem) return fail(c, 400, problem);
+    // Both are Lagos wall-clock texts of one shape, so they compare as texts.
+    if (ticket.expiredAt < lagosText(c.get('state').now())) return fail(c, 400, 'Ticket has expired');
     ticket.status = 'used';
     return ok(c, ticketJson(ticket), `Ticket ${ticket.ticketNumber} redeemed successfully`);
   });
