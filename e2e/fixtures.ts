@@ -4,7 +4,7 @@
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { startServer, type Running } from '../devserver/serve';
 
@@ -33,7 +33,11 @@ export const test = base.extend<Fixtures>({
   tourSeen: [true, { option: true }],
   page: async ({ page, allowedErrors, tourSeen }, use, testInfo) => {
     if (tourSeen) {
-      await page.addInitScript(() => window.localStorage.setItem('ridova.prefs.hasSeenDashboardShowcase', 'true'));
+      // The app's own page only: a frame of another site (a checkout) may not touch storage at all.
+      await page.addInitScript(() => {
+        if (window.top !== window) return;
+        window.localStorage.setItem('ridova.prefs.hasSeenDashboardShowcase', 'true');
+      });
     }
     const errors: string[] = [];
     page.on('console', (msg) => {
@@ -79,6 +83,19 @@ export async function signIn(page: Page, userName: string, password: string) {
   await login.getByRole('button', { name: 'Continue' }).click();
 }
 
+/** Clicks into the field of this label and types key by key, as a person would. */
+export async function typeInto(scope: Locator, label: string, text: string): Promise<void> {
+  const field = scope.getByLabel(label, { exact: true });
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+/** Presses the PIN sheet's digit keys. */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  const pad = screen(page, 'numeric-pad');
+  for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
+}
+
 /**
  * Contrast pairs of the brand's own colours, kept as the design gives them although they are
  * below 4.5:1. Any other pair below the threshold fails.
@@ -95,6 +112,30 @@ export const BRAND_CONTRAST_PAIRS: readonly { fg: string; bg: string }[] = [
   { fg: '#ffffff', bg: '#d7d7d7' },
   // The error colour on white: field messages and a dialog's "Cancel": 3.16:1.
   { fg: '#f55f55', bg: '#ffffff' },
+  // The error colour on the page background: the amount on the tap-payment authorisation page, 3.03:1.
+  { fg: '#f55f55', bg: '#f8fbfd' },
+  // The success green on white: a history row's money-in amount, 1.96:1.
+  { fg: '#3cd278', bg: '#ffffff' },
+  // The fainter navy of a menu row's subtitle on white (the More tab), 2.32:1.
+  { fg: '#a6aab5', bg: '#ffffff' },
+  // The outline grey on the page background: the empty view's description, 2.49:1.
+  { fg: '#9a9fbf', bg: '#f8fbfd' },
+  // The on-surface navy at alpha 150 on white: a checklist row's title, 4.05:1.
+  { fg: '#787e8f', bg: '#ffffff' },
+  // A checklist row's orange "Completed" badge on its tint, 1.83:1.
+  { fg: '#ff9900', bg: '#ffebcc' },
+  // A trip's status badge: the status green on its own tint over a white card, 1.7:1.
+  { fg: '#3cd278', bg: '#d8f6e4' },
+  // The seat map's selection orange under white: a picked seat's label and "Confirm Seat", 2.8:1.
+  { fg: '#ffffff', bg: '#f97316' },
+  // A booked seat's faded label (red at 40 % on its tint over the map's dark ground), 1.69:1.
+  { fg: '#732b36', bg: '#211b2c' },
+  // The seat legend's labels, white at 45 % on the map's dark ground, 4.45:1.
+  { fg: '#7b7f8a', bg: '#0f172a' },
+  // A QR ticket's detail values in the outline colour on its white card, 2.59:1.
+  { fg: '#9a9fbf', bg: '#ffffff' },
+  // The white label of the QR ticket's green "Download" button, 1.96:1.
+  { fg: '#ffffff', bg: '#3cd278' },
 ];
 
 type AxeNode = { any: { id: string; data?: unknown }[] };
