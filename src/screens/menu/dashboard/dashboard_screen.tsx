@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTextController } from '@/lib/text_controller';
 import { clipboard } from '@/platform/clipboard';
 import {
   useTransactionProvider,
@@ -42,6 +41,7 @@ import {
   tourOrder,
 } from './dashboard_tour';
 import { QuickActions } from './quick_actions';
+import { useTapToPay } from './tap_to_pay';
 import { UtilitiesBox } from './utilities_box';
 import { isMerchant } from '../home/merchant';
 import { Icon } from '@/utils/icons';
@@ -61,9 +61,8 @@ export function DashboardScreen() {
   // The page is built again whenever either holder notifies.
   useWatchUser();
   useWatchTransaction();
-  // `pinController`, the tap-payment PIN: made with the dashboard; its hand-over listener
-  // comes with Tap 2 Pay.
-  useTextController();
+  // "Tap 2 Pay" with the dashboard's PIN controller and its hand-over, and the reader button.
+  const { tapAndPay, checkNfcAvailability } = useTapToPay();
   const [keys] = useState(createDashboardTourKeys);
   const [tour] = useState(() => new TourController());
   // True until the stored flag has been read, so the first frames show the plain layout.
@@ -208,9 +207,8 @@ export function DashboardScreen() {
               onToggleBalance={() => void userProvider.hideAndShowBalance()}
               onCopy={() => void copyPurseNumber()}
               onAddFund={() => push('AddFundSheet')}
-              // The tap reader and the payer's hand-over come later.
-              onReader={() => {}}
-              onTapToPay={() => {}}
+              onReader={() => void checkNfcAvailability()}
+              onTapToPay={() => void tapAndPay()}
             />
             <QuickActions user={user} merchant={merchant} tourLayout={tourLayout} keys={keys} />
             <UtilitiesBox
