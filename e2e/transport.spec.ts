@@ -1,0 +1,239 @@
+// The route search with its checkout and the demo seat picker, the train page, and a bought
+// ticket's road from the customer's history to the merchant's scanner: the merchant's phone is
+// a second browser context over the same stand-in, and the test reads the ticket's QR code
+// from the customer's screen to hold it to the merchant's camera.
+import type { Locator, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../devserver/state';
+import {
+  expect,
+  expectAccessible,
+  loadError,
+  openSignIn,
+  screen,
+  signIn,
+  test as base,
+  typePin,
+} from './fixtures';
+
+type Hooks = {
+  __ridovaE2E: { scanner: { present(text?: string): boolean; paused(): boolean } };
+};
+
+const test = base.extend<{ merchant: Page }>({
+  /** The merchant's phone: a second context, checked as the fixture checks the first. */
+  merchant: async ({ browser, baseURL }, use, testInfo) => {
+    const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.addInitScript(() =>
+      window.localStorage.setItem('ridova.prefs.hasSeenDashboardShowcase', 'true'),
+    );
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      // A refused redemption is a 400.
+      if (msg.type() === 'error' && !loadError(400).test(msg.text())) errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+    await use(page);
+    expect(errors, "console or page errors on the merchant's phone").toEqual([]);
+    if (testInfo.status === 'passed') await expectAccessible(page, "the merchant's last page");
+    await context.close();
+  },
+});
+
+// Bus pictures the stand-in does not have give way to the app's own picture.
+test.use({
+  allowedErrors: [loadError(404)],
+  geolocation: { latitude: 6.5244, longitude: 3.3792 },
+  permissions: ['geolocation'],
+});
+
+async function signInTo(page: Page, account: { username: string; password: string }): Promise<Locator> {
+  await openSignIn(page);
+  await signIn(page, account.username, account.password);
+  await expect(screen(page, 'home-screen')).toBeVisible();
+  return screen(page, 'dashboard-screen');
+}
+
+const tab = (page: Page, name: string) => screen(page, 'home-tab-bar').getByRole('tab', { name });
+
+test.describe('a first sign-in, with the tour not yet seen', () => {
+  test.use({ tourSeen: false });
+
+  test('the route search, its checkout and the demo seat picker; the train page', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO_CUSTOMER.username, DEMO_CUSTOMER.password);
+    await page.getByTestId('tour-tooltip').getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByTestId('tour-overlay')).toHaveCount(0);
+    const dashboard = screen(page, 'dashboard-screen');
+
+    await dashboard.getByRole('button', { name: 'Bus Ticket' }).click();
+    const search = screen(page, 'search-transport-screen');
+    await expect(search.getByRole('heading', { name: 'Bus Routes' })).toBeVisible();
+    await expect(search.getByTestId(/^route-card-/)).toHaveCount(5);
+    await expectAccessible(page, 'the route search');
+    await search.getByRole('button', { name: 'price sort' }).click();
+    await search.getByRole('menuitem', { name: 'Low → High' }).click();
+    await expect(search.getByRole('button', { name: 'Low → High' })).toBeVisible();
+    // By the route's own price: Ibadan to Lagos first, the two Abuja trips last.
+    const order = await search
+      .getByTestId(/^route-card-/)
+      .evaluateAll((cards) => cards.map((c) => c.dataset.testid));
+    expect(order).toEqual(
+      ['TRIP-0004', 'TRIP-0003', 'TRIP-0005', 'TRIP-0001', 'TRIP-0002'].map((id) => `route-card-${id}`),
+    );
+    await search.getByTestId('route-card-TRIP-0004').click();
+
+    const checkout = screen(page, 'ticket-summary-screen');
+    await expect(checkout.getByRole('heading', { name: 'Ticket Summary' })).toBeVisible();
+    await expect(checkout.getByText('Hiace Standard', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the route checkout');
+    await checkout.getByRole('button', { name: 'Pay ₦6,000.00' }).click();
+    const alert = screen(page, 'alert-dialog');
+    await expect(alert.getByText('Please select a travel schedule before proceeding.')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await checkout.getByRole('radio', { name: /^Evening,/ }).click();
+    await checkout.getByRole('button', { name: 'Pay ₦6,000.00' }).click();
+
+    const picker = screen(page, 'seat-selection-screen');
+    await expect(picker.getByText('Lagos → Abuja · Today')).toBeVisible();
+    await expect(picker.getByText('Select a seat to continue')).toBeVisible();
+    await picker.getByRole('checkbox', { name: 'Seat 10A', exact: true }).click();
+    await picker.getByRole('checkbox', { name: 'Seat 1A', exact: true }).click();
+    await expect(picker.getByText('2 selected')).toBeVisible();
+    await expect(picker.getByText('1A, 10A', { exact: true })).toBeVisible();
+    // The seats' colours move for 180 ms, the panel's texts for 200 ms.
+    await page.waitForTimeout(300);
+    await expectAccessible(page, 'the seat picker');
+    await picker.getByRole('button', { name: 'Book 2 seats · ₦17,000' }).click();
+
+    const confirmation = screen(page, 'seat-booking-confirmation');
+    await expect(confirmation.getByText('Booking Confirmed!')).toBeVisible();
+    await expect(confirmation.getByText('2 seats reserved on Lagos → Abuja')).toBeVisible();
+    await expect(confirmation.getByText('₦17,000', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the booking confirmation');
+    await confirmation.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('seat-booking-confirmation')).toHaveCount(0);
+    await expect(picker.getByRole('checkbox', { name: 'Seat 1A, booked', exact: true })).toBeVisible();
+    await expect(picker.getByText('0 selected')).toBeVisible();
+    await picker.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('seat-selection-sheet')).toHaveCount(0);
+
+    await checkout.getByRole('button', { name: 'Back' }).click();
+    await search.getByRole('button', { name: 'Back' }).click();
+    await dashboard.getByRole('button', { name: 'Train Ticket' }).click();
+    const train = screen(page, 'search-train-transport-screen');
+    await expect(train.getByText('Service coming soon')).toBeVisible();
+    await expect(
+      train.getByText('Train ticketing will be available shortly. Please check back later.'),
+    ).toBeVisible();
+  });
+});
+
+/** The text of the QR code drawn in this element, read from a screenshot of it. */
+async function decodeQr(element: Locator): Promise<string | undefined> {
+  const png = PNG.sync.read(await element.screenshot());
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
+/** Holds a code to the merchant's camera, once its scanner is shown. */
+async function present(merchant: Page, text: string): Promise<void> {
+  await expect
+    .poll(() => merchant.evaluate((t) => (window as unknown as Hooks).__ridovaE2E.scanner.present(t), text))
+    .toBe(true);
+}
+
+/** The customer's road of the bus ticket purchase: one seat on the first Lagos to Abuja trip. */
+async function buyTicket(page: Page, dashboard: Locator): Promise<void> {
+  await dashboard.getByRole('button', { name: 'Bus Ticket' }).click();
+  const search = screen(page, 'search-available-bus-screen');
+  for (const [hint, typed, station] of [
+    ['starting bus park', 'jib', 'Jibowu Park'],
+    ['destination bus park', 'Utako', 'Utako Park'],
+  ]) {
+    const field = search.getByLabel(hint, { exact: true });
+    await field.click();
+    await field.pressSequentially(typed);
+    await search.getByRole('button', { name: station, exact: true }).click();
+  }
+  await search.getByRole('button', { name: 'Search', exact: true }).click();
+  await search
+    .getByTestId('trip-card-1')
+    .getByRole('button', { name: /^Lagos - Abuja, Eko Lines/ })
+    .click();
+  const checkout = screen(page, 'ticket-seat-summary-screen');
+  await checkout.getByRole('button', { name: 'Select Seat' }).click();
+  const seats = screen(page, 'seat-map-sheet');
+  await seats.getByRole('checkbox', { name: 'Seat 1C', exact: true }).click();
+  await seats.getByRole('button', { name: 'Confirm Seat' }).click();
+  await expect(page.getByTestId('seat-map-sheet')).toHaveCount(0);
+  await checkout.getByTestId('terms-checkbox').click();
+  await checkout.getByRole('button', { name: /^Pay ₦/ }).click();
+  await typePin(page, DEMO_CUSTOMER.pin);
+  await expect(
+    screen(page, 'qr-show-screen').getByRole('heading', { name: 'Ticket Reservation Details' }),
+  ).toBeVisible();
+  await screen(page, 'qr-show-screen').getByRole('button', { name: 'Done' }).click();
+  await expect(screen(page, 'dashboard-screen')).toBeVisible();
+}
+
+test("a bought ticket from the history to the merchant's scanner, redeemed once", async ({
+  page,
+  merchant,
+  stand,
+}) => {
+  const { log, state } = stand.dev;
+  const customerDashboard = await signInTo(page, DEMO_CUSTOMER);
+  await buyTicket(page, customerDashboard);
+  const customer = state.findByLogin(DEMO_CUSTOMER.username)!;
+  const bought = state.ledger.tickets.filter((t) => t.accountId === customer.id && t.seatLabel === '1C');
+  expect(bought).toHaveLength(1);
+  const number = bought[0].ticketNumber;
+
+  await tab(page, 'History').click();
+  await screen(page, 'history-screen').getByRole('tab', { name: 'Tickets' }).click();
+  const history = screen(page, 'ticket-history-screen');
+  await expect(history.getByTestId(`ticket-row-${number}`)).toBeVisible();
+  await expectAccessible(page, 'the ticket history');
+  await history.getByTestId(`ticket-row-${number}`).click();
+  const ticketPage = screen(page, 'qr-show-screen');
+  await expect(ticketPage.getByText(number, { exact: true })).toBeVisible();
+  // Nothing handed over behind the screen: the text comes from the pixels.
+  const text = await decodeQr(ticketPage.getByRole('img', { name: 'qr code' }));
+  expect(text).toBeDefined();
+
+  await signInTo(merchant, DEMO_MERCHANT);
+  await tab(merchant, 'Scan').click();
+  const scan = screen(merchant, 'redeem-ticket-screen');
+  await expect(scan.getByRole('heading', { name: 'Scan Ticket' })).toBeVisible();
+  await expectAccessible(merchant, 'the scanner');
+  await present(merchant, text!);
+  const success = screen(merchant, 'ticket-alert-dialog');
+  await expect(success.getByText('Success', { exact: true })).toBeVisible();
+  expect(await merchant.evaluate(() => (window as unknown as Hooks).__ridovaE2E.scanner.paused())).toBe(true);
+  await success.getByRole('button', { name: 'Show Ticket' }).click();
+  // A new shell, on its first tab.
+  await expect(screen(merchant, 'dashboard-screen')).toBeVisible();
+  const redemptions = () => log.filter((r) => r.path === 'payment/redeem/ticket');
+  expect(redemptions()).toHaveLength(1);
+
+  await tab(merchant, 'Scan').click();
+  await present(merchant, text!);
+  const refused = screen(merchant, 'alert-dialog');
+  await expect(refused.getByText('Error', { exact: true })).toBeVisible();
+  await expect(refused.getByText('Ticket has already been used')).toBeVisible();
+  expect(redemptions()).toHaveLength(2);
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(merchant.getByTestId('alert-dialog')).toHaveCount(0);
+
+  // The customer's list, asked again, shows the ticket used.
+  await ticketPage.getByRole('button', { name: 'Done' }).click();
+  await tab(page, 'History').click();
+  await screen(page, 'history-screen').getByRole('tab', { name: 'Tickets' }).click();
+  const again = screen(page, 'ticket-history-screen');
+  await again.getByRole('button', { name: 'Get' }).click();
+  await again.getByTestId(`ticket-row-${number}`).click();
+  await expect(screen(page, 'qr-show-screen').getByText('USED').first()).toBeVisible();
+});

@@ -1,0 +1,41 @@
+// Pieces both seat maps show: the seat-status legend.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { withAlpha } from '@/utils/app_theme';
+import { fontFace } from '@/utils/fonts';
+
+/** The seat colours both maps draw with; the same in either theme, on the maps' dark ground. */
+export const SeatColors = {
+  available: '#22C55E',
+  booked: '#EF4444',
+  selected: '#F97316',
+  selectedLight: '#FB923C',
+  /** The ground the seat maps are drawn on, so the light labels and tinted seats read alike in both themes. */
+  ground: '#0F172A',
+} as const;
+
+function LegendItem({ color, label }: { color: string; label: string }) {
+  return (
+    <View style={styles.item}>
+      <View style={[styles.swatch, { backgroundColor: color }]} />
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+export function LegendWidget() {
+  return (
+    <View testID="seat-legend" style={styles.legend}>
+      <LegendItem color={SeatColors.available} label="Available" />
+      <LegendItem color={withAlpha(SeatColors.booked, 128)} label="Booked" />
+      <LegendItem color={SeatColors.selected} label="Selected" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  legend: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 20 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  swatch: { width: 14, height: 14, borderRadius: 4 },
+  label: { color: 'rgba(255, 255, 255, 0.45)', fontSize: 11, ...fontFace() },
+});
