@@ -32,7 +32,8 @@ export function enableBioMetricAlertDialog(): Promise<boolean | undefined> {
 }
 
 /**
- * Offers biometric sign-in and, when accepted, stores the credential that has just signed in.
+ * Offers biometric sign-in and, when accepted, stores the credential that has just signed in;
+ * with biometric sign-in on but no password stored, stores this password without asking.
  * Never fails: a failure is logged and the sign-in goes on.
  */
 async function offerBiometricSignIn(
@@ -43,7 +44,25 @@ async function offerBiometricSignIn(
   isMounted: () => boolean,
 ): Promise<void> {
   try {
-    if (!(await auth.isDeviceSupported()) || auth.appSettings.enableBiometricPassword) return;
+    const settings = auth.appSettings;
+    if (settings.enableBiometricPassword) {
+      // Turned on from the More tab, which stores no password: the one that has just signed in
+      // completes the credential, and the stored PIN stays.
+      if (!settings.credential?.password) {
+        const stored = settings.credential;
+        const profile = user.data;
+        const credential = new Credential(
+          typedUserName,
+          password,
+          profile ? profile.firstName : stored?.fullName,
+          profile ? profile.profilePicture : stored?.photo,
+          stored?.pin,
+        );
+        await auth.saveSettings(settings.copyWithCredentials(credential));
+      }
+      return;
+    }
+    if (!(await auth.isDeviceSupported())) return;
     if (!isMounted()) return;
     if ((await enableBioMetricAlertDialog()) !== true) return;
     const profile = user.data;

@@ -356,7 +356,11 @@ describe('the biometric offer after a password sign-in', () => {
 
   it.each([
     ['the device cannot check biometrics', { canCheck: false }, {}],
-    ['biometric sign-in is already on', {}, { enableBiometricPassword: 'true' }],
+    [
+      'biometric sign-in is already on with a password stored',
+      {},
+      { enableBiometricPassword: 'true', credential: STORED_CREDENTIAL },
+    ],
     ['the biometric check fails', { canCheck: new Error('no sensor service') }, {}],
   ])('no offer when %s', async (_, device, settings) => {
     Object.assign(fakeBiometrics, device);
@@ -381,6 +385,37 @@ describe('the biometric offer after a password sign-in', () => {
     expect(secureValues.get('appSettings')).toBe(before);
     expect(logSpy.mock.calls.some(([line]) => String(line).startsWith('Biometric setup error: '))).toBe(true);
   });
+});
+
+describe('biometric sign-in turned on without a stored password', () => {
+  it.each([
+    ['no credential', null, { fullName: 'Ada', photo: 'avatar.png', pin: null }],
+    [
+      'a credential without a password',
+      { ...STORED_CREDENTIAL, username: 'old', password: null, fullName: 'Old', photo: 'old.png' },
+      { fullName: 'Ada', photo: 'avatar.png', pin: '1234' },
+    ],
+  ])(
+    'with %s: a password sign-in stores it, keeping the PIN, and the next visit offers the fingerprint',
+    async (_, credential, kept) => {
+      const { view } = await openLogin({ enableBiometricPassword: 'true', credential });
+      expect(screen.queryByTestId('login-fingerprint')).toBeNull();
+      await signInAndWaitForHome(DEMO_CUSTOMER.username, ' ' + DEMO_CUSTOMER.password);
+      // No offer: the flag is on already.
+      expect(fakeBiometrics.reasons).toEqual([]);
+      expect(storedSettings()).toEqual({
+        ...BASE_SETTINGS,
+        enableBiometricPassword: 'true',
+        credential: { username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password, ...kept },
+      });
+
+      view.unmount();
+      render(<AppRoot fetchFn={createDevServer().fetch} />);
+      await screen.findByTestId('login-screen');
+      await wait(50);
+      expect(await screen.findByTestId('login-fingerprint')).toBeTruthy();
+    },
+  );
 });
 
 describe('biometric sign-in', () => {
@@ -420,7 +455,11 @@ describe('biometric sign-in', () => {
       { result: new BiometricError('lockout', 'Too many attempts', 'locked for 30 s') },
       'Too many attempts',
     ],
-    ['a platform error without a message', { result: new BiometricError('unknown', '') }, 'Authentication failed'],
+    [
+      'a platform error without a message',
+      { result: new BiometricError('unknown', '') },
+      'Authentication failed',
+    ],
     ['any other error', { result: new Error('Prompt crashed') }, 'Prompt crashed'],
   ])('on %s shows its alert and sends nothing', async (_, device, text) => {
     const { dev } = await openLogin(ENABLED);
