@@ -3,27 +3,17 @@
 // Its loads must not go through a holder the home shell watches, or every load would rebuild
 // the shell, which makes this page anew and loads again; so the busy flag is the page's own.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dateOfBirth, formatTransDate } from '@/lib/date_format';
+import { formatTransDate } from '@/lib/date_format';
 import { TransactionTicket } from '@/models/transaction_ticket';
-import { datePicker } from '@/platform/date_picker';
 import { useTransactionProvider } from '@/providers/app_providers';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
 import { TicketList } from '@/ui/rows/ticket_list';
 import { useAppTheme } from '@/utils/app_theme';
 import { EmptyScreen } from '@/utils/custom_list_tile_screen';
 import { fontFace } from '@/utils/fonts';
-import { TextSubmitButton } from '@/utils/submit_button';
-import { HISTORY_REACH_MS } from './payment_history_screen';
+import { DateRangeBar } from './date_range_bar';
 
 const SEGMENTS = [
   { label: 'All', value: '' },
@@ -55,7 +45,6 @@ function firstOfMonth(now: Date): Date {
 
 export function TicketHistoryScreen() {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
   const transactionProvider = useTransactionProvider();
   const isMounted = useIsMounted();
   const [isLoading, setIsLoading] = useState(false);
@@ -107,17 +96,6 @@ export function TicketHistoryScreen() {
     );
   };
 
-  const pick = async (title: string, set: (date: Date) => void) => {
-    const now = new Date();
-    const date = await datePicker.pickDate({
-      initial: now,
-      minimum: new Date(now.getTime() - HISTORY_REACH_MS),
-      maximum: now,
-      title,
-    });
-    if (date && isMounted()) set(date);
-  };
-
   let body;
   if (isLoading) {
     body = (
@@ -140,26 +118,14 @@ export function TicketHistoryScreen() {
 
   return (
     <View testID="ticket-history-screen" style={styles.page}>
-      <View style={styles.bar}>
-        <DateBlock
-          label="Start Date"
-          date={startDate}
-          width={width * 0.38}
-          onPress={() => void pick('Start Date', setStartDate)}
-        />
-        <DateBlock
-          label="End Date"
-          date={endDate}
-          width={width * 0.38}
-          onPress={() => void pick('End Date', setEndDate)}
-        />
-        <TextSubmitButton
-          text="Get"
-          isLoading={false}
-          width={{ width: Math.max(44, width * 0.1), height: 40 }}
-          onPressed={getWithFilters}
-        />
-      </View>
+      <DateRangeBar
+        startDate={startDate}
+        endDate={endDate}
+        onStartDate={setStartDate}
+        onEndDate={setEndDate}
+        onGet={getWithFilters}
+        look="tickets"
+      />
       <View accessibilityRole="radiogroup" style={[styles.segments, { borderColor: theme.colors.primary }]}>
         {SEGMENTS.map(({ label, value }, i) => {
           const on = value === selectedMode;
@@ -194,56 +160,9 @@ export function TicketHistoryScreen() {
   );
 }
 
-function DateBlock({
-  label,
-  date,
-  width,
-  onPress,
-}: {
-  label: string;
-  date: Date;
-  width: number;
-  onPress: () => void;
-}) {
-  const theme = useAppTheme();
-  const text = dateOfBirth(date);
-  return (
-    <View style={styles.block}>
-      <Text style={[theme.text.labelMedium, styles.bold, { color: theme.colors.onSurface }]}>{label}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label} ${text}`}
-        onPress={onPress}
-        style={[
-          styles.dateButton,
-          { width, borderColor: theme.colors.primary, backgroundColor: theme.colors.surface },
-        ]}
-      >
-        <Text style={[theme.text.labelMedium, { color: theme.colors.onSurface }]}>{text}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingTop: 12,
-    paddingBottom: 8,
-  },
-  block: { gap: 4 },
   bold: fontFace('bold'),
-  dateButton: {
-    height: 40,
-    borderWidth: 1,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   segments: {
     flexDirection: 'row',
     marginHorizontal: 8,

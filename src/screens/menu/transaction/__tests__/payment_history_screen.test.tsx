@@ -12,7 +12,7 @@ import {
   setUpResultPageTests,
 } from '@/ui/results/test_support';
 import { resetTo } from '@/utils/navigation';
-import { HISTORY_REACH_MS } from '../payment_history_screen';
+import { HISTORY_REACH_MS } from '../date_range_bar';
 
 setUpResultPageTests();
 
