@@ -3,10 +3,8 @@
 // so both lists are made anew (and load again) while the chosen sub-tab, held here, stays.
 import { useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -17,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/utils/app_theme';
 import { CustomTabBar } from '@/utils/CustomTabBar';
-import { fontFace } from '@/utils/fonts';
+import { TabSwitch } from '@/ui/rows/tab_switch';
 import { PaymentHistoryScreen } from './payment_history_screen';
 import { TicketHistoryScreen } from './ticket_history_screen';
 
@@ -66,30 +64,13 @@ export function HistoryScreen({ pageKey }: { pageKey: string }) {
     settle(e.nativeEvent.contentOffset.x, false);
 
   const tabBar = (
-    <View accessibilityRole="tablist" style={styles.tabs}>
-      {TABS.map((label, i) => {
-        const on = i === selected;
-        return (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            onPress={() => choose(i)}
-            style={[styles.tab, on && { backgroundColor: theme.colors.primary }]}
-          >
-            <Text
-              style={[
-                theme.text.titleSmall,
-                styles.tabText,
-                { color: on ? theme.colors.onPrimary : theme.colors.onSurface },
-              ]}
-            >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabSwitch
+      labels={TABS}
+      selected={selected}
+      onSelect={choose}
+      style={styles.tabs}
+      tabStyle={styles.tab}
+    />
   );
 
   return (
@@ -127,7 +108,6 @@ export function HistoryScreen({ pageKey }: { pageKey: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row' },
-  tabs: { flexDirection: 'row', marginHorizontal: 8, gap: 8 },
-  tab: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  tabText: fontFace('bold'),
+  tabs: { marginHorizontal: 8 },
+  tab: { height: 40, borderRadius: 20 },
 });

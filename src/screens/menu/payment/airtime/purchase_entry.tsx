@@ -2,15 +2,7 @@
 // bar, purse card and fields at the top, the contact and beneficiary pickers filling the rest,
 // "Continue" at the bottom) and the drop-down arrow of the picker fields.
 import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -22,12 +14,12 @@ import type { Wallet } from '@/models/user';
 import { useUserProvider, useWatchUser } from '@/providers/app_providers';
 import { SelectBillBeneficiaryScreen } from '@/ui/dialogs/pickers/select_bill_beneficiary_screen';
 import { SelectPhoneContactScreen } from '@/ui/dialogs/pickers/select_phone_contact_screen';
+import { TabSwitch } from '@/ui/rows/tab_switch';
 import { Form, type FormKey } from '@/ui/forms/form';
 import { errorText } from '@/ui/forms/screen_action';
 import { PAGE_GUTTER, PageHeader } from '@/ui/forms/form_page';
 import { DashboardBalance } from '@/ui/rows/dashboard_balance';
 import { useAppTheme } from '@/utils/app_theme';
-import { fontFace } from '@/utils/fonts';
 import { LoadingScreen } from '@/utils/loading';
 import { push } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
@@ -169,30 +161,13 @@ export function PurchaseEntryFrame(props: PurchaseEntryFrameProps) {
           <View style={styles.fields}>{props.children}</View>
         </Form>
       </ScrollView>
-      <View accessibilityRole="tablist" style={[styles.tabs, { minHeight: height * 0.035 }]}>
-        {labels.map((label, i) => {
-          const on = i === tab;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              onPress={() => setTab(i)}
-              style={[styles.tab, on && { backgroundColor: theme.colors.primary }]}
-            >
-              <Text
-                style={[
-                  theme.text.titleSmall,
-                  styles.tabText,
-                  { color: on ? theme.colors.onPrimary : theme.colors.onSurface },
-                ]}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabSwitch
+        labels={labels}
+        selected={tab}
+        onSelect={setTab}
+        style={[styles.tabs, { minHeight: height * 0.035 }]}
+        tabStyle={styles.tab}
+      />
       <View style={styles.pickers}>
         {tab === 0 ? (
           <SelectPhoneContactScreen onSelect={props.onContact} query={props.contactQuery} />
@@ -213,9 +188,8 @@ const styles = StyleSheet.create({
   top: { flexGrow: 0, flexShrink: 1 },
   topContent: { paddingHorizontal: PAGE_GUTTER, paddingTop: 16, paddingBottom: 8 },
   fields: { gap: 12, marginTop: 16 },
-  tabs: { flexDirection: 'row', marginHorizontal: PAGE_GUTTER, marginTop: 8, gap: 8 },
-  tab: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  tabText: fontFace('bold'),
+  tabs: { marginHorizontal: PAGE_GUTTER, marginTop: 8 },
+  tab: { borderRadius: 8, paddingVertical: 4 },
   // The pickers take what the fields leave, but a few rows stay in view on a small screen.
   pickers: { flex: 1, minHeight: 140, overflow: 'hidden' },
   bottomBar: { alignItems: 'center', paddingTop: 12 },

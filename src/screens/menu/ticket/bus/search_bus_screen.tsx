@@ -17,11 +17,12 @@ import { EmptyScreen } from '@/utils/custom_list_tile_screen';
 import { fontFace } from '@/utils/fonts';
 import { Icon } from '@/utils/icons';
 import { LoadingScreen } from '@/utils/loading';
-import { pop, push } from '@/utils/navigation';
+import { push } from '@/utils/navigation';
 import { pictureUrl } from '@/utils/picture_url';
 import { showInfoDialog } from '@/utils/show_modal_alert';
 import { FocusNode, TextFormFieldNoTitle, useControllerText } from '@/utils/text_input_box';
 import { TicketIcon } from '../ticket_icons';
+import { SearchAppBar } from './search_app_bar';
 import { ProviderDrawer } from './provider_drawer';
 import { SearchPanel, type OpenStationField } from './search_panel';
 import { TripCard } from './trip_card';
@@ -205,7 +206,6 @@ export function SearchAvailableBusScreen() {
 
   const hasTrips = routes.length > 0;
   const shown = shownTrips(filteredRoutes, searchText);
-  const iconColor = theme.appBar.iconColor;
 
   const body = !hasTrips ? (
     <EmptyScreen description={departure || arrival ? 'No results for your search' : 'No routes available'} />
@@ -260,36 +260,12 @@ export function SearchAvailableBusScreen() {
         return false;
       }}
     >
-      <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: theme.appBar.background }]}>
-        <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-            onPress={pop}
-            style={styles.barButton}
-          >
-            <TicketIcon name="back" size={theme.appBar.iconSize} color={iconColor} />
-          </Pressable>
-          <Text
-            accessibilityRole="header"
-            style={[theme.text.titleLarge, styles.title, { color: iconColor }]}
-          >
-            Bus Routes
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Transport companies"
-            hitSlop={12}
-            onPress={() => {
-              dismissKeyboard();
-              setDrawerOpen(true);
-            }}
-            style={styles.barButton}
-          >
-            <TicketIcon name="menu" size={theme.appBar.iconSize} color={iconColor} />
-          </Pressable>
-        </View>
+      <SearchAppBar
+        onMenu={() => {
+          dismissKeyboard();
+          setDrawerOpen(true);
+        }}
+      >
         <SearchPanel
           formKey={formKey}
           departureController={departureController}
@@ -306,7 +282,7 @@ export function SearchAvailableBusScreen() {
           openField={openField}
           onOpenField={setOpenField}
         />
-      </View>
+      </SearchAppBar>
       {body}
       <ProviderDrawer
         open={drawerOpen}
@@ -362,16 +338,6 @@ function SearchField({
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   bold: fontFace('bold'),
-  appBar: { elevation: 4, zIndex: 2 },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 4,
-  },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   tools: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
   date: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   list: { padding: 16, gap: 12 },

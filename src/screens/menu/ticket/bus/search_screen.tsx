@@ -10,12 +10,12 @@ import { useAppTheme, withAlpha } from '@/utils/app_theme';
 import { EmptyScreen } from '@/utils/custom_list_tile_screen';
 import { fontFace } from '@/utils/fonts';
 import { LoadingScreen } from '@/utils/loading';
-import { pop, push } from '@/utils/navigation';
+import { push } from '@/utils/navigation';
 import { RouteCard } from '../route/route_card';
 import { RouteIcon } from '../route/route_icons';
 import { sortByBasePrice } from '../route/route_price';
 import { useStationSearch } from '../route/use_station_search';
-import { TicketIcon } from '../ticket_icons';
+import { SearchAppBar } from './search_app_bar';
 import { ProviderDrawer } from './provider_drawer';
 import { SearchPanel } from './search_panel';
 
@@ -44,7 +44,6 @@ export function SearchTransportScreen() {
   };
 
   const onSurface = theme.colors.onSurface;
-  const iconColor = theme.appBar.iconColor;
 
   const body =
     filteredRoutes.length === 0 ? (
@@ -111,36 +110,12 @@ export function SearchTransportScreen() {
         return false;
       }}
     >
-      <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: theme.appBar.background }]}>
-        <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-            onPress={pop}
-            style={styles.barButton}
-          >
-            <TicketIcon name="back" size={theme.appBar.iconSize} color={iconColor} />
-          </Pressable>
-          <Text
-            accessibilityRole="header"
-            style={[theme.text.titleLarge, styles.title, { color: iconColor }]}
-          >
-            Bus Routes
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Transport companies"
-            hitSlop={12}
-            onPress={() => {
-              dismissKeyboard();
-              search.setDrawerOpen(true);
-            }}
-            style={styles.barButton}
-          >
-            <TicketIcon name="menu" size={theme.appBar.iconSize} color={iconColor} />
-          </Pressable>
-        </View>
+      <SearchAppBar
+        onMenu={() => {
+          dismissKeyboard();
+          search.setDrawerOpen(true);
+        }}
+      >
         <SearchPanel
           formKey={search.formKey}
           departureController={search.departureController}
@@ -157,7 +132,7 @@ export function SearchTransportScreen() {
           openField={search.openField}
           onOpenField={search.setOpenField}
         />
-      </View>
+      </SearchAppBar>
       {body}
       <ProviderDrawer
         open={search.drawerOpen}
@@ -174,16 +149,6 @@ export function SearchTransportScreen() {
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   bold: fontFace('bold'),
-  appBar: { elevation: 4, zIndex: 2 },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 4,
-  },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
   sort: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   list: { padding: 16, gap: 12 },

@@ -21,7 +21,7 @@ import { failureText, runScreenAction, useIsMounted } from '@/ui/forms/screen_ac
 import { useAppTheme, withAlpha } from '@/utils/app_theme';
 import { fontFace } from '@/utils/fonts';
 import { TextSubmitButton } from '@/utils/submit_button';
-import { LegendWidget, SeatColors } from '../bustrip/all_widgets';
+import { LegendWidget, SeatColors, useColorTransition } from '../bustrip/all_widgets';
 
 /** What a seat's tile shows for a seat without a label. */
 export const NO_SEAT_LABEL = '—';
@@ -189,22 +189,6 @@ function tileColors(seat: Seat, selected: boolean, onSurface: string): TileColor
         glow: false,
       };
   }
-}
-
-/** A colour that moves to each new value over 180 ms. */
-function useColorTransition(color: string): Animated.AnimatedInterpolation<string> | string {
-  const [progress] = useState(() => new Animated.Value(1));
-  const [pair, setPair] = useState({ from: color, to: color });
-  if (pair.to !== color) setPair({ from: pair.to, to: color });
-  useEffect(() => {
-    if (pair.from === pair.to) return;
-    progress.setValue(0);
-    const animation = Animated.timing(progress, { toValue: 1, duration: 180, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [pair, progress]);
-  if (pair.from === pair.to) return pair.to;
-  return progress.interpolate({ inputRange: [0, 1], outputRange: [pair.from, pair.to] });
 }
 
 export interface SeatWidgetProps {

@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { formatReadableDate } from '@/lib/date_format';
 import { amountKobo, naira, thousand } from '@/lib/money';
@@ -28,6 +27,7 @@ import { Checkbox } from './checkbox';
 import { PassengerCard } from './passenger_card';
 import { PassengerInfo } from './passenger_info';
 import { NO_SEAT_LABEL } from './seat_map';
+import { PictureFade } from './picture_fade';
 
 /** The price of one seat in kobo, or undefined when the trip's naira amount is not a number. */
 export function seatPriceKobo(amountNaira: string): bigint | undefined {
@@ -337,7 +337,7 @@ export function TicketSeatSummaryScreen({
             fit="cover"
             style={{ width, height: pictureHeight }}
           />
-          <Fade color={theme.colors.scaffoldBackground} />
+          <PictureFade id="picture-fade" color={theme.colors.scaffoldBackground} style={styles.fade} />
           <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
             <IconButton icon="back" label="Back" color="#FFFFFF" onPress={pop} shaded />
             <Text accessibilityRole="header" style={[theme.text.titleLarge, styles.bold, styles.title]}>
@@ -388,23 +388,6 @@ export function TicketSeatSummaryScreen({
         </Form>
       </ScrollView>
       {isLoading && <LoadingScreen />}
-    </View>
-  );
-}
-
-/** The picture's lower part fading into the page. */
-function Fade({ color }: { color: string }) {
-  return (
-    <View pointerEvents="none" style={styles.fade}>
-      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
-        <Defs>
-          <LinearGradient id="picture-fade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={color} stopOpacity={0} />
-            <Stop offset="1" stopColor={color} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={1} height={1} fill="url(#picture-fade)" />
-      </Svg>
     </View>
   );
 }

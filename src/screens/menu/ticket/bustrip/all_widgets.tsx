@@ -1,5 +1,6 @@
-// Pieces both seat maps show: the seat-status legend.
-import { StyleSheet, Text, View } from 'react-native';
+// Pieces both seat maps show: the seat-status legend, and the colour a seat moves between.
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '@/utils/app_theme';
 import { fontFace } from '@/utils/fonts';
@@ -39,3 +40,19 @@ const styles = StyleSheet.create({
   swatch: { width: 14, height: 14, borderRadius: 4 },
   label: { color: 'rgba(255, 255, 255, 0.45)', fontSize: 11, ...fontFace() },
 });
+
+/** A colour that moves to each new value over 180 ms. */
+export function useColorTransition(color: string): Animated.AnimatedInterpolation<string> | string {
+  const [progress] = useState(() => new Animated.Value(1));
+  const [pair, setPair] = useState({ from: color, to: color });
+  if (pair.to !== color) setPair({ from: pair.to, to: color });
+  useEffect(() => {
+    if (pair.from === pair.to) return;
+    progress.setValue(0);
+    const animation = Animated.timing(progress, { toValue: 1, duration: 180, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [pair, progress]);
+  if (pair.from === pair.to) return pair.to;
+  return progress.interpolate({ inputRange: [0, 1], outputRange: [pair.from, pair.to] });
+}

@@ -6,7 +6,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { withAlpha } from '@/utils/app_theme';
 import { fontFace } from '@/utils/fonts';
-import { SeatColors } from './all_widgets';
+import { SeatColors, useColorTransition } from './all_widgets';
 import { SeatStatus, type LayoutSeat } from './seat_model';
 
 export const SEAT_SIZE = 44;
@@ -43,22 +43,6 @@ function seatLook(status: SeatStatus): SeatLook {
     case SeatStatus.selected:
       return { label: WHITE, fill: orange, border: selectedLight, headrest: selectedLight, glow: true };
   }
-}
-
-/** A colour that moves to each new value over 180 ms. */
-function useColorTransition(color: string): Animated.AnimatedInterpolation<string> | string {
-  const [progress] = useState(() => new Animated.Value(1));
-  const [pair, setPair] = useState({ from: color, to: color });
-  if (pair.to !== color) setPair({ from: pair.to, to: color });
-  useEffect(() => {
-    if (pair.from === pair.to) return;
-    progress.setValue(0);
-    const animation = Animated.timing(progress, { toValue: 1, duration: 180, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [pair, progress]);
-  if (pair.from === pair.to) return pair.to;
-  return progress.interpolate({ inputRange: [0, 1], outputRange: [pair.from, pair.to] });
 }
 
 export function LayoutSeatWidget({ seat, onTap }: { seat: LayoutSeat; onTap: () => void }) {

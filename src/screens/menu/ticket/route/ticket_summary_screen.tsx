@@ -5,7 +5,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { config } from '@/config';
 import { formatTransDate } from '@/lib/date_format';
@@ -25,6 +24,7 @@ import { TextSubmitButton } from '@/utils/submit_button';
 import { TripInfo } from '../bustrip/seat_model';
 import { TicketIcon, type TicketIconName } from '../ticket_icons';
 import { nairaText, wholeKobo } from './route_price';
+import { PictureFade } from '../bus/picture_fade';
 
 const DAY_MS = 86_400_000;
 
@@ -136,7 +136,7 @@ export function TicketSummaryScreen({
             // A size of its own: a bundled fallback would otherwise keep its natural size.
             style={[StyleSheet.absoluteFill, { width: '100%', height: pictureHeight }]}
           />
-          <Fade color={theme.colors.scaffoldBackground} />
+          <PictureFade id="route-picture-fade" color={theme.colors.scaffoldBackground} end={0.95} />
           <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
             <RoundButton icon="back" label="Back" onPress={pop} />
             <Text accessibilityRole="header" style={[theme.text.titleLarge, styles.bold, styles.title]}>
@@ -347,23 +347,6 @@ function RoundButton({ icon, label, onPress }: { icon: TicketIconName; label: st
     >
       <TicketIcon name={icon} size={22} color="#FFFFFF" />
     </Pressable>
-  );
-}
-
-/** The picture fading from clear at its top into the page, fully by 95 % of its height. */
-function Fade({ color }: { color: string }) {
-  return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
-        <Defs>
-          <LinearGradient id="route-picture-fade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={color} stopOpacity={0} />
-            <Stop offset="0.95" stopColor={color} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={1} height={1} fill="url(#route-picture-fade)" />
-      </Svg>
-    </View>
   );
 }
 
