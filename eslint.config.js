@@ -14,6 +14,7 @@ const deviceLibraries = [
   'expo-intent-launcher',
   'expo-audio',
   'expo-haptics',
+  'expo-font',
   'expo-clipboard',
   'expo-image',
   'expo-location',

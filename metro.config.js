@@ -1,7 +1,8 @@
 // One Metro set-up for every export (the web build of `npm start`, the browser tests and the
-// bench, and the phone bundle). Production bundles drop the exports nothing uses, and a module
-// is evaluated when it is first used rather than when it is imported, so the first screen runs
-// only the code it draws with.
+// bench, and the phone bundle). Production bundles drop the exports nothing uses, and requires
+// are inlined, so that a module is evaluated when it is first used rather than when it is
+// imported, where the import transform allows it: the web build's live bindings keep each
+// import at the top of its module.
 const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { serve, type Http2Bindings, type HttpBindings, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 
 import { createDevServer, DroppedConnection, isApiPath, type DevServer } from './app';
@@ -15,6 +15,31 @@ import { createDevServer, DroppedConnection, isApiPath, type DevServer } from '.
 const HASHED_FILE = /^\/(?:_expo\/static|assets)\/(?:[^/]+\/)*[^/]*[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[^/.]+$/;
 const setFileCaching = (_: string, c: Context) =>
   c.header('Cache-Control', HASHED_FILE.test(c.req.path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
+/**
+ * Compressing a bundle on every request costs tens of milliseconds of each first load. A hashed
+ * file's name changes with its content, so its compressed answer is kept, one per
+ * Accept-Encoding asked with, and served again as it is.
+ */
+function keepCompressedHashedFiles(): MiddlewareHandler {
+  const kept = new Map<string, { body: ArrayBuffer; headers: Headers }>();
+  return async (c, next) => {
+    const key = `${c.req.path}\n${c.req.header('Accept-Encoding') ?? ''}`;
+    const hashed = c.req.method === 'GET' && HASHED_FILE.test(c.req.path);
+    const hit = hashed ? kept.get(key) : undefined;
+    if (hit) {
+      c.res = new Response(hit.body, { status: 200, headers: hit.headers });
+      return;
+    }
+    await next();
+    if (!hashed || c.res.status !== 200 || !c.res.headers.has('Content-Encoding')) return;
+    const body = await c.res.arrayBuffer();
+    const headers = new Headers(c.res.headers);
+    headers.set('Content-Length', String(body.byteLength));
+    kept.set(key, { body, headers });
+    c.res = new Response(body, { status: 200, headers });
+  };
+}
 
 export interface Running {
   server: ServerType;
@@ -28,6 +53,7 @@ export function startServer(options: { port: number; host?: string; webRoot?: st
   const dev = createDevServer({ controls: options.controls });
   const { app } = dev;
   // Added after the API routes, so this wraps what is served from files and the misses.
+  app.use('*', keepCompressedHashedFiles());
   app.use('*', compress());
   // The pictures the demo data names (logos, vehicles, the default avatar), as the backend's static files.
   const picturesRoot = path.join(__dirname, 'pictures');

@@ -4,7 +4,7 @@
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import {
@@ -18,6 +18,7 @@ import { ApiClient, type FetchFn } from './interceptors/api_client';
 import { orientation } from './platform/orientation';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
+import { initialSafeAreaMetrics } from './platform/safe_area';
 import { AppProviders, Holders, useWatchTheme } from './providers/app_providers';
 import { FirstPageHost } from './routing/first_page_host';
 import { chunks } from '@/routing/loader';
@@ -118,12 +119,13 @@ export function AppRoot({
   firstRun?: ChoiceRun;
 }) {
   const [holders] = useState(() => given ?? new Holders(new ApiClient(fetchFn)));
+  const [metrics] = useState(initialSafeAreaMetrics);
   useEffect(() => {
     orientation.lockPortrait().catch(() => {});
   }, []);
   return (
     // The first frame is laid out with the window's insets rather than waiting for a measure.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppProviders holders={holders}>
         <MyApp firstRun={firstRun} />
       </AppProviders>

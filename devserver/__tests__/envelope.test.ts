@@ -147,6 +147,20 @@ describe('the web build over HTTP', () => {
     expect(res.headers.get('cache-control')).toBe(cacheControl);
   });
 
+  it('compresses a hashed file once and serves that answer again, as its name never changes', async () => {
+    const name = '/_expo/static/js/web/pages-7c1d2e3f4a5b6c7d8e9f0a1b2c3d4e5f.js';
+    writeFileSync(path.join(webRoot, name), BUNDLE_TEXT);
+    const ask = async () => {
+      const res = await overHttp(name, { headers: { 'accept-encoding': 'gzip' } });
+      return { encoding: res.headers.get('content-encoding'), caching: res.headers.get('cache-control'), text: await res.text() };
+    };
+    const first = await ask();
+    expect(first).toEqual({ encoding: 'gzip', caching: IMMUTABLE, text: BUNDLE_TEXT });
+    // Only the kept answer can still read as before.
+    writeFileSync(path.join(webRoot, name), 'rewritten');
+    expect(await ask()).toEqual(first);
+  });
+
   it('still answers the app page for a path outside the API', async () => {
     const res = await overHttp('/wallet/history');
     expect(res.status).toBe(200);

@@ -6,8 +6,9 @@
 import { JosefinSans_400Regular } from '@expo-google-fonts/josefin-sans/400Regular';
 import { JosefinSans_600SemiBold } from '@expo-google-fonts/josefin-sans/600SemiBold';
 import { JosefinSans_700Bold } from '@expo-google-fonts/josefin-sans/700Bold';
-import { FontDisplay, loadAsync, type FontResource } from 'expo-font';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { fontLoader, type FontFiles } from '@/platform/font_loader';
 
 /** The carried weights: the theme's text roles are regular; action labels semi-bold; headings bold. */
 export const FontFaces = {
@@ -16,12 +17,10 @@ export const FontFaces = {
   bold: 'JosefinSans_700Bold',
 } as const;
 
-// A browser that has not got a face yet shows the text in its default font meanwhile,
-// rather than hiding it.
-const FILES: Record<string, FontResource> = {
-  [FontFaces.regular]: { uri: JosefinSans_400Regular, display: FontDisplay.SWAP },
-  [FontFaces.semiBold]: { uri: JosefinSans_600SemiBold, display: FontDisplay.SWAP },
-  [FontFaces.bold]: { uri: JosefinSans_700Bold, display: FontDisplay.SWAP },
+const FILES: FontFiles = {
+  [FontFaces.regular]: JosefinSans_400Regular,
+  [FontFaces.semiBold]: JosefinSans_600SemiBold,
+  [FontFaces.bold]: JosefinSans_700Bold,
 };
 
 const NAMED_WEIGHTS: Record<string, number> = {
@@ -69,7 +68,7 @@ export function withFace(style: StyleProp<TextStyle>): TextStyle {
 /** Registers the font files; settles when they can be drawn (or have failed to load). */
 export async function loadAppFonts(): Promise<void> {
   try {
-    await loadAsync(FILES);
+    await fontLoader.load(FILES);
   } catch (e) {
     // Text then shows in the platform's default font; the app works on.
     console.log('Fonts not loaded: ' + String(e));

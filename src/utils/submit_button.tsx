@@ -26,9 +26,7 @@ export function TextSubmitButton({
   onPressed,
   testID,
 }: TextSubmitButtonProps) {
-  const theme = useAppTheme();
-  const screen = useWindowDimensions();
-  const size = width ?? { width: screen.width * 0.92, height: 50 };
+  const look = useButtonLook({ textColor, btnColor, width, elevation });
   return (
     <Pressable
       testID={testID}
@@ -36,30 +34,62 @@ export function TextSubmitButton({
       accessibilityLabel={text}
       accessibilityState={{ busy: isLoading }}
       onPress={onPressed}
-      style={[
-        styles.button,
-        {
-          width: size.width,
-          height: size.height,
-          backgroundColor: btnColor ?? theme.colors.primary,
-          borderRadius: theme.raisedButton.radius,
-          elevation,
-        },
-      ]}
+      style={look.button}
     >
-      {isLoading ? (
-        <Spinner color={theme.colors.primary} />
-      ) : (
-        <Text
-          style={[
-            styles.label,
-            { color: textColor ?? theme.colors.onPrimary, fontFamily: theme.text.titleSmall.fontFamily },
-          ]}
-        >
-          {text}
-        </Text>
-      )}
+      {isLoading ? <Spinner color={look.spinner} /> : <Text style={look.label}>{text}</Text>}
     </Pressable>
+  );
+}
+
+function useButtonLook({
+  textColor,
+  btnColor,
+  width,
+  elevation = 0,
+}: Pick<TextSubmitButtonProps, 'textColor' | 'btnColor' | 'width' | 'elevation'>) {
+  const theme = useAppTheme();
+  const screen = useWindowDimensions();
+  const size = width ?? { width: screen.width * 0.92, height: 50 };
+  return {
+    button: [
+      styles.button,
+      {
+        width: size.width,
+        height: size.height,
+        backgroundColor: btnColor ?? theme.colors.primary,
+        borderRadius: theme.raisedButton.radius,
+        elevation,
+      },
+    ],
+    label: [
+      styles.label,
+      { color: textColor ?? theme.colors.onPrimary, fontFamily: theme.text.titleSmall.fontFamily },
+    ],
+    spinner: theme.colors.primary,
+  };
+}
+
+/**
+ * The button at rest, drawn with plain views and taking a plain touch: for a first frame,
+ * which is on screen before the page's own controls have mounted and only until they have.
+ */
+export function StillSubmitButton({
+  text,
+  onPressed,
+  ...lookProps
+}: Omit<TextSubmitButtonProps, 'isLoading' | 'testID'>) {
+  const look = useButtonLook(lookProps);
+  return (
+    <View
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onPressed}
+      style={look.button}
+    >
+      <Text style={look.label}>{text}</Text>
+    </View>
   );
 }
 

@@ -1,17 +1,22 @@
 // Onboarding's first frame: the screen as it first shows, with its first page alone and nothing
-// that moves, so the first screen waits neither for the other pages nor for the animations'
-// code. The screen itself (onboarding_screen) takes its place a frame later and draws the same;
-// a "Next" pressed meanwhile is handed to it. Keep the two alike: a test compares them.
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+// that moves or scrolls, drawn with plain views, so the first screen waits neither for the other
+// pages nor for the pager's, the animations' or the buttons' code. The screen itself
+// (onboarding_screen) takes its place a frame later and draws the same; a "Next" pressed
+// meanwhile is handed to it. Keep the two alike: a test compares them.
+import { Fragment } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { whenNavigatorReady } from '@/routing/first_page_host';
 import { useAppTheme } from '@/utils/app_theme';
 import { replace } from '@/utils/navigation';
-import { keyboardScrollable } from './keyboard_scroll';
 import { frameStyles, OnboardingFrame } from './onboarding_frame';
 import { PageThree } from './page_3_screen';
 
 const PAGE_COUNT = 3;
+
+// A paging scroll view in the browser puts each page in a cell of its own, which leaves the page
+// its own height; on the phone the page fills the pager's height.
+const PageCell = Platform.OS === 'web' ? View : Fragment;
 
 let earlyTurn = false;
 
@@ -30,19 +35,14 @@ export function OnboardingFirstFrame() {
     <OnboardingFrame
       onSkip={() => whenNavigatorReady(() => replace('LoginScreen'))}
       pager={
-        // The pager as it first shows: at its start, with the first page.
-        <ScrollView
-          testID="onboarding-pager"
-          {...keyboardScrollable}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          style={frameStyles.pager}
-        >
-          <View style={{ width }}>
-            <PageThree />
-          </View>
-        </ScrollView>
+        // The pager as it first shows, at its start with the first page, and still.
+        <View testID="onboarding-pager" style={[frameStyles.pager, styles.stillPager]}>
+          <PageCell>
+            <View style={{ width }}>
+              <PageThree />
+            </View>
+          </PageCell>
+        </View>
       }
       indicator={
         // The page indicator at rest on its first page.
@@ -63,11 +63,14 @@ export function OnboardingFirstFrame() {
       }
       buttonText="Next"
       onButton={() => (earlyTurn = true)}
+      still
     />
   );
 }
 
 const styles = StyleSheet.create({
+  // A horizontal pager lays its pages out in a row and shows one.
+  stillPager: { flexDirection: 'row', overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { height: 8, borderRadius: 4, marginHorizontal: 5 },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatchTheme } from '@/providers/app_providers';
 import { useAppTheme } from '@/utils/app_theme';
-import { TextSubmitButton } from '@/utils/submit_button';
+import { StillSubmitButton, TextSubmitButton } from '@/utils/submit_button';
 
 export function OnboardingFrame({
   onSkip,
@@ -15,6 +15,7 @@ export function OnboardingFrame({
   indicator,
   buttonText,
   onButton,
+  still = false,
 }: {
   /** "Skip" shows only with an action. */
   onSkip?: () => void;
@@ -23,6 +24,8 @@ export function OnboardingFrame({
   indicator: ReactNode;
   buttonText: string;
   onButton: () => void;
+  /** The buttons drawn with plain views, as the first frame draws them (see StillSubmitButton). */
+  still?: boolean;
 }) {
   const themeProvider = useWatchTheme();
   const theme = useAppTheme();
@@ -30,6 +33,8 @@ export function OnboardingFrame({
   const insets = useSafeAreaInsets();
   const logo =
     themeProvider.darkTheme === true ? require('@/assets/logo_trans.png') : require('@/assets/logo.png');
+
+  const skipLabel = <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>Skip</Text>;
 
   return (
     <View
@@ -52,18 +57,33 @@ export function OnboardingFrame({
           resizeMode="contain"
           style={[styles.logo, { height: width * 0.95 }]}
         />
-        {onSkip && (
-          <Pressable accessibilityRole="button" onPress={onSkip} style={styles.skip} hitSlop={8}>
-            <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>Skip</Text>
-          </Pressable>
-        )}
+        {onSkip &&
+          (still ? (
+            <View
+              accessible
+              accessibilityRole="button"
+              onStartShouldSetResponder={() => true}
+              onResponderRelease={onSkip}
+              style={styles.skip}
+            >
+              {skipLabel}
+            </View>
+          ) : (
+            <Pressable accessibilityRole="button" onPress={onSkip} style={styles.skip} hitSlop={8}>
+              {skipLabel}
+            </Pressable>
+          ))}
       </View>
       <View style={styles.pagerBand} onLayout={onPagerLayout}>
         {pager}
       </View>
       <View style={styles.indicatorBand}>{indicator}</View>
       <View style={styles.bottomBar}>
-        <TextSubmitButton text={buttonText} isLoading={false} onPressed={onButton} />
+        {still ? (
+          <StillSubmitButton text={buttonText} onPressed={onButton} />
+        ) : (
+          <TextSubmitButton text={buttonText} isLoading={false} onPressed={onButton} />
+        )}
       </View>
     </View>
   );

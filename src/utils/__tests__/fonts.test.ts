@@ -1,21 +1,8 @@
-import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import { fakeFontLoader } from '@/platform/fakes/font_loader';
 import { AppTheme } from '@/utils/app_theme';
-import { faceName, FontFaces, withFace } from '@/utils/fonts';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
-const load = jest.mocked(loadAsync);
-
-// The test set-up has loaded this module already, with the real loader; this copy takes the mock.
-function freshLoadAppFonts(): () => Promise<void> {
-  let loader: () => Promise<void> = async () => {};
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loader = (require('@/utils/fonts') as typeof import('@/utils/fonts')).loadAppFonts;
-  });
-  return loader;
-}
+import { faceName, FontFaces, loadAppFonts, withFace } from '@/utils/fonts';
 
 describe('faceName', () => {
   // A weight that finds no face of its own shows the system font on Android.
@@ -70,22 +57,19 @@ describe('withFace', () => {
 
 describe('loadAppFonts', () => {
   it('registers each carried face under its own name', async () => {
-    load.mockResolvedValue();
-    await freshLoadAppFonts()();
-    expect(Object.keys(load.mock.calls[0][0] as object).sort()).toEqual(
+    await loadAppFonts();
+    expect(fakeFontLoader.loaded).toHaveLength(1);
+    expect(Object.keys(fakeFontLoader.loaded[0]).sort()).toEqual(
       [FontFaces.bold, FontFaces.regular, FontFaces.semiBold].sort(),
     );
   });
 
   it('settles when a face cannot be loaded, so start-up goes on in the default font', async () => {
-    load.mockRejectedValue(new Error('offline'));
+    fakeFontLoader.failWith = new Error('offline');
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(freshLoadAppFonts()()).resolves.toBeUndefined();
+    await expect(loadAppFonts()).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('Fonts not loaded: Error: offline');
   });
 
-  afterEach(() => {
-    load.mockReset();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 });

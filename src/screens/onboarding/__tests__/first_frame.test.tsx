@@ -34,12 +34,15 @@ const rgba = (hex: string) => {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 1)`;
 };
 
-/** What a node draws: its type, its flattened style (colours in one notation) and the rest of its props. */
+// What a node shows and is read as; how a control takes a touch or the focus is the
+// component's own, and tested apart.
+const DRAWN_PROPS = ['testID', 'accessibilityRole', 'accessibilityLabel', 'source', 'resizeMode'];
+
+/** What a node draws: its type, its flattened style (colours in one notation) and the props it is seen by. */
 function drawn(node: Node | string): unknown {
   if (typeof node === 'string') return node;
-  const { style, collapsable: _, ...rest } = node.props;
-  // Handlers are the components' own; what they do is tested apart.
-  const props = Object.fromEntries(Object.entries(rest).filter(([, v]) => typeof v !== 'function'));
+  const { style } = node.props;
+  const props = Object.fromEntries(Object.entries(node.props).filter(([k]) => DRAWN_PROPS.includes(k)));
   const flat = Object.fromEntries(
     Object.entries(StyleSheet.flatten(style as never) ?? {}).map(([k, v]) => [
       k,
@@ -68,18 +71,17 @@ describe('onboarding first frame', () => {
     expect(drawn(frame[1])).toEqual(drawn(logoBand));
     expect(drawn(frame[3])).toEqual(drawn(indicatorBand));
     expect(drawn(frame[4])).toEqual(drawn(bottomBar));
-    // The pager at its start: the same pager, with the first page alone.
+    // The pager at its start, and still: in the pager's place, the screen's first page alone.
     const [pager] = kids(pagerBand);
     const [framePager] = kids(frame[2]);
-    const { scrollEventThrottle: _throttle, ...pagerProps } = pager.props;
     expect(drawn({ ...frame[2], children: [] })).toEqual(drawn({ ...pagerBand, children: [] }));
-    expect(drawn({ ...framePager, children: [] })).toEqual(
-      drawn({ ...pager, props: pagerProps, children: [] }),
+    expect(framePager.props.testID).toBe(pager.props.testID);
+    expect(StyleSheet.flatten(framePager.props.style as never)).toMatchObject(
+      StyleSheet.flatten(pager.props.style as never),
     );
     const [content] = kids(pager);
-    const [frameContent] = kids(framePager);
-    expect(kids(frameContent)).toHaveLength(1);
-    expect(drawn(kids(frameContent)[0])).toEqual(drawn(kids(content)[0]));
+    expect(kids(framePager)).toHaveLength(1);
+    expect(drawn(kids(framePager)[0])).toEqual(drawn(kids(content)[0]));
   });
 
   it('hands a "Next" pressed on it to the screen, which turns the page for it', async () => {
@@ -90,7 +92,8 @@ describe('onboarding first frame', () => {
       </SafeAreaProvider>
     );
     const view = render(app(<OnboardingFirstFrame />));
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    // Its buttons are plain views that take a touch.
+    fireEvent(screen.getByRole('button', { name: 'Next' }), 'responderRelease');
     view.rerender(app(<OnboardingScreen />));
     await turned();
     // One more "Next" reaches the last page: the first press was not lost.
