@@ -28,6 +28,7 @@ import { PassengerCard } from './passenger_card';
 import { PassengerInfo } from './passenger_info';
 import { NO_SEAT_LABEL } from './seat_map';
 import { PictureFade } from './picture_fade';
+import { PictureTopBar } from './picture_top_bar';
 
 /** The price of one seat in kobo, or undefined when the trip's naira amount is not a number. */
 export function seatPriceKobo(amountNaira: string): bigint | undefined {
@@ -338,13 +339,11 @@ export function TicketSeatSummaryScreen({
             style={{ width, height: pictureHeight }}
           />
           <PictureFade id="picture-fade" color={theme.colors.scaffoldBackground} style={styles.fade} />
-          <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-            <IconButton icon="back" label="Back" color="#FFFFFF" onPress={pop} shaded />
-            <Text accessibilityRole="header" style={[theme.text.titleLarge, styles.bold, styles.title]}>
-              Ticket Summary
-            </Text>
-            <IconButton icon="bookmark" label="Bookmark" color="#FFFFFF" onPress={pop} shaded />
-          </View>
+          <PictureTopBar
+            title="Ticket Summary"
+            start={<IconButton icon="back" label="Back" color="#FFFFFF" onPress={pop} shaded />}
+            end={<IconButton icon="bookmark" label="Bookmark" color="#FFFFFF" onPress={pop} shaded />}
+          />
         </View>
         <Form formKey={formKey}>
           <View style={[styles.body, { marginTop: width * 0.05 }]}>
@@ -509,25 +508,6 @@ const styles = StyleSheet.create({
   bold: fontFace('bold'),
   value: { flexShrink: 1, textAlign: 'right' },
   end: { alignItems: 'flex-end' },
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  // On a dark pill, so it reads on any picture.
-  title: {
-    color: '#FFFFFF',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    overflow: 'hidden',
-  },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
   body: { paddingHorizontal: 16, gap: 16 },
   amenities: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

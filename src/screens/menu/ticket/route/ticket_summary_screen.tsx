@@ -25,6 +25,7 @@ import { TripInfo } from '../bustrip/seat_model';
 import { TicketIcon, type TicketIconName } from '../ticket_icons';
 import { nairaText, wholeKobo } from './route_price';
 import { PictureFade } from '../bus/picture_fade';
+import { PictureTopBar } from '../bus/picture_top_bar';
 
 const DAY_MS = 86_400_000;
 
@@ -137,13 +138,11 @@ export function TicketSummaryScreen({
             style={[StyleSheet.absoluteFill, { width: '100%', height: pictureHeight }]}
           />
           <PictureFade id="route-picture-fade" color={theme.colors.scaffoldBackground} end={0.95} />
-          <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-            <RoundButton icon="back" label="Back" onPress={pop} />
-            <Text accessibilityRole="header" style={[theme.text.titleLarge, styles.bold, styles.title]}>
-              Ticket Summary
-            </Text>
-            <RoundButton icon="bookmark" label="Bookmark" onPress={pop} />
-          </View>
+          <PictureTopBar
+            title="Ticket Summary"
+            start={<RoundButton icon="back" label="Back" onPress={pop} />}
+            end={<RoundButton icon="bookmark" label="Bookmark" onPress={pop} />}
+          />
         </View>
         <View style={[styles.body, { marginTop: width * 0.8 - pictureHeight }]}>
           <View style={styles.amenities}>
@@ -358,25 +357,6 @@ const styles = StyleSheet.create({
   bold: fontFace('bold'),
   end: { alignItems: 'flex-end' },
   right: { textAlign: 'right' },
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  // On a dark pill, so it reads on any picture.
-  title: {
-    color: '#FFFFFF',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    overflow: 'hidden',
-  },
   round: {
     width: 40,
     height: 40,
