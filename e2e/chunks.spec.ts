@@ -43,7 +43,8 @@ test('a first visit fetches the first screen, then what a visitor opens next, an
   await page.goto('/');
   const onboarding = screen(page, 'onboarding-screen');
   await expect(onboarding.getByText('RidovaPay with a tap')).toBeVisible();
-  // What the first screen was drawn with: the entry's scripts alone; the rest was asked for after.
+  // Asked for before the first paint: the entry's scripts, and the app's chunk, which the entry
+  // asks for as it starts (it draws the first frame without waiting for it); the rest after.
   const beforeFirstPaint = await page.evaluate((dir) => {
     const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
     return performance
@@ -51,7 +52,12 @@ test('a first visit fetches the first screen, then what a visitor opens next, an
       .filter((e) => e.name.includes(dir) && e.startTime < painted)
       .map((e) => e.name);
   }, JS);
-  expect(beforeFirstPaint.map(chunkName).sort()).toEqual([...ENTRY].sort());
+  expect(
+    beforeFirstPaint
+      .map(chunkName)
+      .filter((name) => name !== 'app_root')
+      .sort(),
+  ).toEqual([...ENTRY].sort());
   // Afterwards the navigator and the visitor's pages come, and nothing of the signed-in areas.
   const expected = [...chunksOf('start'), ...chunksOf('visitor')];
   await expect.poll(() => expected.filter((name) => !asked.includes(name))).toEqual([]);

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createDevServer } from '../../devserver/app';
 import { startChoiceRun } from '@/first_screen';
 import { ApiClient } from '@/interceptors/api_client';
-import { AppRoot } from '@/main';
+import { AppRoot } from '@/app_root';
 import { preferenceValues } from '@/platform/fakes/preferences';
 import { Holders } from '@/providers/app_providers';
 import { ThemeFadeLayer } from '@/routing/app_navigator';

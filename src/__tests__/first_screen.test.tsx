@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { createDevServer } from '../../devserver/app';
-import { AppRoot } from '@/main';
+import { AppRoot } from '@/app_root';
 import { fakeDevice } from '@/platform/fakes/device_info';
 import { PlatformError } from '@/platform/common/errors';
 import { secureValues } from '@/platform/fakes/secure_store';

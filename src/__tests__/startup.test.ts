@@ -1,4 +1,4 @@
-import { runStartup } from '@/main';
+import { runStartup } from '@/app_root';
 import { fakeOrientation } from '@/platform/fakes/orientation';
 import { fakePush } from '@/platform/fakes/push';
 

@@ -1,12 +1,14 @@
 // The four state holders, created lazily once each on first read and provided to every screen.
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import type { ApiClient } from '@/interceptors/api_client';
-import type { ChangeNotifier } from '@/lib/change_notifier';
 import { AuthProvider } from './auth_provider';
 import { ThemeProvider } from './theme_provider';
 import { TransactionProvider } from './transaction_provider';
 import { UserProvider } from './user_provider';
+import { ThemeHolderContext, useSelect, useWatch } from './holder_hooks';
+
+export { useThemeProvider, useWatchTheme } from './holder_hooks';
 
 export class Holders {
   private theme?: ThemeProvider;
@@ -14,7 +16,13 @@ export class Holders {
   private auth?: AuthProvider;
   private transaction?: TransactionProvider;
 
-  constructor(readonly client: ApiClient) {}
+  /** `theme`: a theme holder created ahead, whose read of the stored choice is already under way. */
+  constructor(
+    readonly client: ApiClient,
+    theme?: ThemeProvider,
+  ) {
+    this.theme = theme;
+  }
 
   get themeProvider(): ThemeProvider {
     return (this.theme ??= new ThemeProvider());
@@ -33,7 +41,11 @@ export class Holders {
 const HoldersContext = createContext<Holders | null>(null);
 
 export function AppProviders({ holders, children }: { holders: Holders; children: ReactNode }) {
-  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+  return (
+    <HoldersContext.Provider value={holders}>
+      <ThemeHolderContext.Provider value={holders.themeProvider}>{children}</ThemeHolderContext.Provider>
+    </HoldersContext.Provider>
+  );
 }
 
 function useHolders(): Holders {
@@ -42,39 +54,12 @@ function useHolders(): Holders {
   return holders;
 }
 
-/** Rebuilds the calling view whenever the holder notifies. */
-function useWatch<T extends ChangeNotifier>(holder: T): T {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      holder.addListener(listener);
-      return () => holder.removeListener(listener);
-    },
-    [holder],
-  );
-  useSyncExternalStore(subscribe, () => holder.version);
-  return holder;
-}
-
-/** Rebuilds only when the selected value changes (compared with Object.is). */
-function useSelect<T extends ChangeNotifier, R>(holder: T, select: (h: T) => R): R {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      holder.addListener(listener);
-      return () => holder.removeListener(listener);
-    },
-    [holder],
-  );
-  return useSyncExternalStore(subscribe, () => select(holder));
-}
-
 // Without listening: the instance, for actions.
-export const useThemeProvider = () => useHolders().themeProvider;
 export const useUserProvider = () => useHolders().userProvider;
 export const useAuthProvider = () => useHolders().authProvider;
 export const useTransactionProvider = () => useHolders().transactionProvider;
 
 // Listening views.
-export const useWatchTheme = () => useWatch(useThemeProvider());
 export const useWatchUser = () => useWatch(useUserProvider());
 export const useWatchAuth = () => useWatch(useAuthProvider());
 export const useWatchTransaction = () => useWatch(useTransactionProvider());

@@ -7,6 +7,7 @@ import { biometrics } from '@/platform/biometrics';
 import { secureStore } from '@/platform/secure_store';
 import { BusyNotifier } from '@/lib/change_notifier';
 import { SecureKeys } from '@/lib/storage_keys';
+import { readStoredSettings } from './stored_settings';
 
 const TOKEN_KEY = SecureKeys.authToken;
 const SETTINGS_KEY = SecureKeys.appSettings;
@@ -92,11 +93,11 @@ export class AuthProvider extends BusyNotifier {
    * that cannot be read fails here and the held record stays as it was.
    */
   async getAppSettings(): Promise<AppSettings> {
-    const stored = await secureStore.read(SETTINGS_KEY);
+    const stored = await readStoredSettings();
     if (stored === null) {
       await this.saveAppSettings(this.appSettings);
     } else {
-      this.appSettings = AppSettings.fromJson(JSON.parse(stored) as unknown);
+      this.appSettings = stored;
     }
     this.notifyListeners();
     return this.appSettings;

@@ -9,25 +9,17 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { StyleSheet, View } from 'react-native';
 
 import type { Choice } from '@/first_screen';
-import { navigatorKey } from '@/utils/navigation';
 import { ImageOverlayHost } from '@/ui/dialogs/image_overlay';
 import { SnackBarHost } from '@/utils/snack_bar';
 
 import { afterPaint } from './idle';
 import { chunks } from './loader';
+import { dropWaitingMoves, runWaitingMoves } from './navigator_ready';
 
 type NavigatorModule = NonNullable<typeof chunks.navigator.loaded>;
 
 /** A navigator chunk that could not be fetched (offline) is asked for again after this pause. */
 const RETRY_MS = 2000;
-
-const waiting: (() => void)[] = [];
-
-/** Runs a move of the history now, or as soon as the navigator is there. */
-export function whenNavigatorReady(move: () => void): void {
-  if (navigatorKey.isReady()) move();
-  else waiting.push(move);
-}
 
 const DrawnHere = createContext(true);
 const NavigatorChunk = createContext<NavigatorModule | undefined>(undefined);
@@ -58,7 +50,7 @@ export function FirstPageHost({ choice, children }: { choice: Choice; children: 
   const onItsOwn = !handedOver && !(needsNavigator && navigator);
 
   // Moves still waiting when the root goes away have no navigator to wait for.
-  useEffect(() => () => void waiting.splice(0), []);
+  useEffect(() => dropWaitingMoves, []);
 
   useEffect(() => {
     if (navigator || !wanted) return;
@@ -90,9 +82,7 @@ export function FirstPageHost({ choice, children }: { choice: Choice; children: 
         {navigator && (
           <DrawnHere.Provider value={!onItsOwn}>
             <navigator.AppNavigator
-              onReady={() => {
-                for (const move of waiting.splice(0)) move();
-              }}
+              onReady={runWaitingMoves}
               onStateChange={(state) => {
                 if (!isLoneFirstPage(state)) setHandedOver(true);
               }}

@@ -17,6 +17,7 @@ function chunk<M>(stage: Stage, load: () => M): Chunk<M> {
 }
 
 export const chunks: typeof lazyChunks = {
+  app: chunk('start', () => require('@/app_root')),
   navigator: chunk('start', () => require('@/routing/app_navigator')),
   account: chunk('visitor', () => require('@/screens/auth/account_pages')),
   results: chunk('member', () => require('@/ui/results/results_pages')),

@@ -25,6 +25,8 @@ function chunk<M>(stage: Stage, load: () => Promise<M>): Chunk<M> {
 }
 
 export const chunks = {
+  // The app behind the entry's first frame: start-up steps, client, holders, chooser.
+  app: chunk('start', () => import('@/app_root')),
   // The root navigator with every area's route table: the first screen is drawn without it.
   navigator: chunk('start', () => import('@/routing/app_navigator')),
   // Reachable before sign-in.

@@ -275,6 +275,11 @@ export const AppTheme = {
   },
 };
 
+/** The theme drawn for the holder's choice: dark, light, or (undefined) the system's. */
+export function themeFor(darkChoice: boolean | undefined, systemDark: boolean): AppThemeData {
+  return (darkChoice ?? systemDark) ? AppTheme.darkTheme : AppTheme.lightTheme;
+}
+
 /** The theme of the view tree; the application view provides the current one. */
 export const AppThemeContext = createContext<AppThemeData>(AppTheme.lightTheme);
 

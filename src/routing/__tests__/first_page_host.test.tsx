@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createDevServer } from '../../../devserver/app';
-import { AppRoot } from '@/main';
+import { AppRoot } from '@/app_root';
 import { secureValues } from '@/platform/fakes/secure_store';
 import { chunks } from '@/routing/loader';
 import { navigatorKey, pop } from '@/utils/navigation';

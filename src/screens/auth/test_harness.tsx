@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createDevServer, type DevServer } from '../../../devserver/app';
 import { ApiClient } from '@/interceptors/api_client';
 import { LoggerInterceptor } from '@/interceptors/logger_interceptor';
-import { MyApp } from '@/main';
+import { MyApp } from '@/app_root';
 import { AppProviders, Holders } from '@/providers/app_providers';
 import { navigatorKey, push } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';

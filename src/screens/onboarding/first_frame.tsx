@@ -6,10 +6,11 @@
 import { Fragment } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { whenNavigatorReady } from '@/routing/first_page_host';
+import { whenNavigatorReady } from '@/routing/navigator_ready';
 import { useAppTheme } from '@/utils/app_theme';
 import { replace } from '@/utils/navigation';
-import { frameStyles, OnboardingFrame } from './onboarding_frame';
+import { StillSubmitButton } from '@/utils/still_submit_button';
+import { frameStyles, OnboardingFrame, SkipLabel } from './onboarding_frame';
 import { PageThree } from './page_3_screen';
 
 const PAGE_COUNT = 3;
@@ -33,7 +34,17 @@ export function OnboardingFirstFrame() {
 
   return (
     <OnboardingFrame
-      onSkip={() => whenNavigatorReady(() => replace('LoginScreen'))}
+      skip={
+        <View
+          accessible
+          accessibilityRole="button"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => whenNavigatorReady(() => replace('LoginScreen'))}
+          style={frameStyles.skip}
+        >
+          <SkipLabel />
+        </View>
+      }
       pager={
         // The pager as it first shows, at its start with the first page, and still.
         <View testID="onboarding-pager" style={[frameStyles.pager, styles.stillPager]}>
@@ -61,9 +72,7 @@ export function OnboardingFirstFrame() {
           ))}
         </View>
       }
-      buttonText="Next"
-      onButton={() => (earlyTurn = true)}
-      still
+      button={<StillSubmitButton text="Next" onPressed={() => (earlyTurn = true)} />}
     />
   );
 }

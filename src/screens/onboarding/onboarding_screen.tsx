@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Pressable,
   ScrollView,
   useWindowDimensions,
   View,
@@ -13,13 +14,14 @@ import {
 } from 'react-native';
 
 import { useWatchAuth } from '@/providers/app_providers';
-import { whenNavigatorReady } from '@/routing/first_page_host';
+import { whenNavigatorReady } from '@/routing/navigator_ready';
 import { useAppTheme } from '@/utils/app_theme';
 import { replace } from '@/utils/navigation';
 import { buildIndicator } from '@/utils/page_indicator';
 import { takeEarlyTurn } from './first_frame';
 import { keyboardScrollable } from './keyboard_scroll';
-import { frameStyles, OnboardingFrame } from './onboarding_frame';
+import { TextSubmitButton } from '@/utils/submit_button';
+import { frameStyles, OnboardingFrame, SkipLabel } from './onboarding_frame';
 import { PageOne } from './page_1_screen';
 import { PageTwo } from './page_2_screen';
 import { PageThree } from './page_3_screen';
@@ -112,7 +114,13 @@ export function OnboardingScreen() {
 
   return (
     <OnboardingFrame
-      onSkip={isLast ? undefined : toLogin}
+      skip={
+        isLast ? undefined : (
+          <Pressable accessibilityRole="button" onPress={toLogin} style={frameStyles.skip} hitSlop={8}>
+            <SkipLabel />
+          </Pressable>
+        )
+      }
       onPagerLayout={onPagerLayout}
       pager={
         <ScrollView
@@ -135,9 +143,13 @@ export function OnboardingScreen() {
         </ScrollView>
       }
       indicator={buildIndicator(theme, PAGES.length, current)}
-      buttonText={isLast ? 'Login' : 'Next'}
-      onButton={isLast ? toLogin : next}
+      button={
+        <TextSubmitButton
+          text={isLast ? 'Login' : 'Next'}
+          isLoading={false}
+          onPressed={isLast ? toLogin : next}
+        />
+      }
     />
   );
 }
-

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { createDevServer } from '../../../../devserver/app';
-import { AppRoot } from '@/main';
+import { AppRoot } from '@/app_root';
 import { preferenceValues } from '@/platform/fakes/preferences';
 import { secureValues } from '@/platform/fakes/secure_store';
 import { navigatorKey } from '@/utils/navigation';

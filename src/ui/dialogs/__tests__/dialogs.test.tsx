@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createDevServer } from '../../../../devserver/app';
 import { ApiClient } from '@/interceptors/api_client';
 import { LoggerInterceptor } from '@/interceptors/logger_interceptor';
-import { AppRoot } from '@/main';
+import { AppRoot } from '@/app_root';
 import { DialogIcon } from '@/ui/dialogs/dialog_icons';
 import { SESSION_EXPIRED_TEXT } from '@/utils/session_expiry';
 import { navigatorKey, pop, push, resetTo } from '@/utils/navigation';

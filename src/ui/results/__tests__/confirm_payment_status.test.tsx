@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../../devserver/app';
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../../../devserver/state';
-import { runStartup } from '@/main';
+import { runStartup } from '@/app_root';
 import { fakeAudio } from '@/platform/fakes/audio';
 import { preferenceValues } from '@/platform/fakes/preferences';
 import { AppTheme } from '@/utils/app_theme';

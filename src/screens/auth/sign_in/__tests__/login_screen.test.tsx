@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { createDevServer, type DevServer } from '../../../../../devserver/app';
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../../../../devserver/state';
 import type { FetchFn } from '@/interceptors/api_client';
-import { AppRoot } from '@/main';
+import { AppRoot } from '@/app_root';
 import { BiometricError } from '@/platform/common/biometric_error';
 import { fakeBiometrics } from '@/platform/fakes/biometrics';
 import { secureValues } from '@/platform/fakes/secure_store';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { createDevServer } from '../../../../../devserver/app';
-import { AppRoot } from '@/main';
+import { AppRoot } from '@/app_root';
 import { Path } from 'react-native-svg';
 
 import { ConfettiLayer, type ConfettiSettings } from '@/ui/results/confetti';
