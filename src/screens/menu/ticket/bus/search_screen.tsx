@@ -9,15 +9,12 @@ import { BusRoute } from '@/models/transport';
 import { useAppTheme, withAlpha } from '@/utils/app_theme';
 import { EmptyScreen } from '@/utils/custom_list_tile_screen';
 import { fontFace } from '@/utils/fonts';
-import { LoadingScreen } from '@/utils/loading';
 import { push } from '@/utils/navigation';
 import { RouteCard } from '../route/route_card';
 import { RouteIcon } from '../route/route_icons';
 import { sortByBasePrice } from '../route/route_price';
 import { useStationSearch } from '../route/use_station_search';
-import { SearchAppBar } from './search_app_bar';
-import { ProviderDrawer } from './provider_drawer';
-import { SearchPanel } from './search_panel';
+import { StationSearchPage } from './station_search_page';
 
 /** The two sort choices, in menu order. */
 export enum SampleItem {
@@ -31,7 +28,7 @@ export function SearchTransportScreen() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const search = useStationSearch(readRoute);
-  const { routes: filteredRoutes, setRoutes, isLoading, statusDescription, dismissKeyboard } = search;
+  const { routes: filteredRoutes, setRoutes } = search;
   const [sortLabel, setSortLabel] = useState(' price sort');
   const [menuOpen, setMenuOpen] = useState(false);
 
@@ -101,48 +98,9 @@ export function SearchTransportScreen() {
     );
 
   return (
-    <View
-      testID="search-transport-screen"
-      style={[styles.grow, { backgroundColor: theme.colors.scaffoldBackground }]}
-      // A tap outside the fields hides the keyboard and the suggestions.
-      onStartShouldSetResponder={() => {
-        dismissKeyboard();
-        return false;
-      }}
-    >
-      <SearchAppBar
-        onMenu={() => {
-          dismissKeyboard();
-          search.setDrawerOpen(true);
-        }}
-      >
-        <SearchPanel
-          formKey={search.formKey}
-          departureController={search.departureController}
-          arrivalController={search.arrivalController}
-          suggestionsCallback={search.suggestionsCallback}
-          onDeparture={search.setDeparture}
-          onArrival={search.setArrival}
-          onSwap={search.swap}
-          onSearch={() => {
-            dismissKeyboard();
-            void search.search();
-          }}
-          isLoading={isLoading}
-          openField={search.openField}
-          onOpenField={search.setOpenField}
-        />
-      </SearchAppBar>
+    <StationSearchPage testID="search-transport-screen" search={search}>
       {body}
-      <ProviderDrawer
-        open={search.drawerOpen}
-        onClose={() => search.setDrawerOpen(false)}
-        providers={search.providers}
-        statusDescription={statusDescription}
-        onChoose={(provider) => void search.getBusProviderRoutes(provider)}
-      />
-      {isLoading && <LoadingScreen message={statusDescription} />}
-    </View>
+    </StationSearchPage>
   );
 }
 

@@ -4,7 +4,6 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,10 +17,17 @@ import { Seat, type BRoute } from '@/models/transport';
 import { haptics } from '@/platform/haptics';
 import { useTransactionProvider } from '@/providers/app_providers';
 import { failureText, runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
-import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { useAppTheme } from '@/utils/app_theme';
 import { fontFace } from '@/utils/fonts';
 import { TextSubmitButton } from '@/utils/submit_button';
-import { LegendWidget, SeatColors, useColorTransition } from '../bustrip/all_widgets';
+import {
+  LegendWidget,
+  SeatColors,
+  seatLook,
+  useColorTransition,
+  useSeatSqueeze,
+  type SeatLook,
+} from '../bustrip/all_widgets';
 
 /** What a seat's tile shows for a seat without a label. */
 export const NO_SEAT_LABEL = '—';
@@ -143,48 +149,27 @@ export function SeatMap({ trip, onConfirm }: SeatMapProps) {
   );
 }
 
-interface TileColors {
-  fill: string;
-  border: string;
-  text: string;
-  headrest: string;
-  glow: boolean;
-}
-
-function tileColors(seat: Seat, selected: boolean, onSurface: string): TileColors {
-  const { available, booked, selected: orange, selectedLight } = SeatColors;
-  if (selected)
-    return { fill: orange, border: selectedLight, text: WHITE, headrest: selectedLight, glow: true };
+function tileColors(seat: Seat, selected: boolean, onSurface: string): SeatLook {
+  const { selectedLight } = SeatColors;
+  if (selected) return seatLook('selected');
   switch (seat.status) {
     case 'AVAILABLE':
-      return {
-        fill: withAlpha(available, 31),
-        border: withAlpha(available, 128),
-        text: available,
-        headrest: withAlpha(available, 77),
-        glow: false,
-      };
+      return seatLook('available');
     case 'BOOKED':
-      return {
-        fill: withAlpha(booked, 20),
-        border: withAlpha(booked, 51),
-        text: withAlpha(booked, 102),
-        headrest: withAlpha(booked, 26),
-        glow: false,
-      };
+      return seatLook('booked');
     case 'SELECTED':
       return {
+        label: WHITE,
         fill: selectedLight,
         border: selectedLight,
-        text: WHITE,
         headrest: selectedLight,
         glow: false,
       };
     default:
       return {
+        label: selectedLight,
         fill: selectedLight,
         border: onSurface,
-        text: selectedLight,
         headrest: selectedLight,
         glow: false,
       };
@@ -202,24 +187,18 @@ export interface SeatWidgetProps {
 
 export function SeatWidget({ seat, selectedSeats, onTap, scale = 1 }: SeatWidgetProps) {
   const theme = useAppTheme();
-  const [_controller] = useState(() => new Animated.Value(0));
-  const _scaleAnim = _controller.interpolate({ inputRange: [0, 1], outputRange: [1, 0.88] });
-  useEffect(() => () => _controller.stopAnimation(), [_controller]);
+  const { scale: _scaleAnim, squeeze } = useSeatSqueeze();
 
   const selected = selectedSeats.includes(seat);
   const colors = tileColors(seat, selected, theme.colors.onSurface);
   const _fillColor = useColorTransition(colors.fill);
   const _borderColor = useColorTransition(colors.border);
-  const _textColor = useColorTransition(colors.text);
+  const _textColor = useColorTransition(colors.label);
   const _headrestColor = useColorTransition(colors.headrest);
 
   const _handleTap = () => {
     void haptics.lightImpact();
-    const ease = Easing.inOut(Easing.ease);
-    Animated.sequence([
-      Animated.timing(_controller, { toValue: 1, duration: 120, easing: ease, useNativeDriver: false }),
-      Animated.timing(_controller, { toValue: 0, duration: 120, easing: ease, useNativeDriver: false }),
-    ]).start();
+    squeeze();
     onTap();
   };
 

@@ -1,6 +1,7 @@
-// Pieces both seat maps show: the seat-status legend, and the colour a seat moves between.
+// Pieces both seat maps show: the seat-status legend, a seat's colours and the colour it moves
+// between, and a seat's squeeze when tapped.
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '@/utils/app_theme';
 import { fontFace } from '@/utils/fonts';
@@ -55,4 +56,54 @@ export function useColorTransition(color: string): Animated.AnimatedInterpolatio
   }, [pair, progress]);
   if (pair.from === pair.to) return pair.to;
   return progress.interpolate({ inputRange: [0, 1], outputRange: [pair.from, pair.to] });
+}
+
+/** A seat tile's colours. */
+export interface SeatLook {
+  label: string;
+  fill: string;
+  border: string;
+  headrest: string;
+  /** The selected seat's orange glow. */
+  glow: boolean;
+}
+
+/** The colours of the three states both maps draw alike. */
+export function seatLook(state: 'available' | 'booked' | 'selected'): SeatLook {
+  const { available: green, booked: red, selected: orange, selectedLight } = SeatColors;
+  switch (state) {
+    case 'available':
+      return {
+        label: green,
+        fill: withAlpha(green, 31),
+        border: withAlpha(green, 128),
+        headrest: withAlpha(green, 77),
+        glow: false,
+      };
+    case 'booked':
+      return {
+        label: withAlpha(red, 102),
+        fill: withAlpha(red, 20),
+        border: withAlpha(red, 51),
+        headrest: withAlpha(red, 26),
+        glow: false,
+      };
+    case 'selected':
+      return { label: '#FFFFFF', fill: orange, border: selectedLight, headrest: selectedLight, glow: true };
+  }
+}
+
+/** A seat's short squeeze on a tap: the scale to draw it at, and the call that plays it. */
+export function useSeatSqueeze(): { scale: Animated.AnimatedInterpolation<number>; squeeze: () => void } {
+  const [controller] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => controller.interpolate({ inputRange: [0, 1], outputRange: [1, 0.88] }));
+  useEffect(() => () => controller.stopAnimation(), [controller]);
+  const squeeze = () => {
+    const ease = Easing.inOut(Easing.ease);
+    Animated.sequence([
+      Animated.timing(controller, { toValue: 1, duration: 120, easing: ease, useNativeDriver: false }),
+      Animated.timing(controller, { toValue: 0, duration: 120, easing: ease, useNativeDriver: false }),
+    ]).start();
+  };
+  return { scale, squeeze };
 }

@@ -38,7 +38,11 @@ async function currentCoordinates(): Promise<{ longitude?: string; latitude?: st
   }
 }
 
-export function useStationSearch<T>(read: (item: unknown) => T) {
+/**
+ * `onResults` hears each new result set as it is shown, for a page that keeps a working list
+ * of its own beside the whole set.
+ */
+export function useStationSearch<T>(read: (item: unknown) => T, onResults?: (results: T[]) => void) {
   const transactionProvider = useTransactionProvider();
   const isMounted = useIsMounted();
   const formKey = useFormKey();
@@ -58,6 +62,11 @@ export function useStationSearch<T>(read: (item: unknown) => T) {
     latest.current = { departure, arrival };
   });
 
+  const showResults = (results: T[]) => {
+    setRoutes(results);
+    onResults?.(results);
+  };
+
   const search = () => {
     setStatusDescription('searching available routes');
     return runScreenAction({
@@ -76,7 +85,7 @@ export function useStationSearch<T>(read: (item: unknown) => T) {
         const results = listOf(envelope, read);
         const description = results.length === 0 ? descriptionOf(envelope) : undefined;
         if (typeof message === 'string') showInfoDialog(message);
-        setRoutes(results);
+        showResults(results);
         if (description !== undefined) setStatusDescription(description);
       },
       failureText: descriptionOf,
@@ -110,7 +119,7 @@ export function useStationSearch<T>(read: (item: unknown) => T) {
       onSuccess: (envelope) => {
         const results = listOf(envelope, read);
         // Unlike a search, a company without results leaves the shown ones.
-        if (results.length > 0) setRoutes(results);
+        if (results.length > 0) showResults(results);
         else setStatusDescription(descriptionOf(envelope));
       },
       failureText: descriptionOf,
