@@ -15,6 +15,7 @@ import { ticketRoutes } from './screens/menu/ticket/routes';
 import { transactionRoutes } from './screens/menu/transaction/routes';
 import { onboardingRoutes } from './screens/onboarding/routes';
 import { FirstScreen } from './first_screen';
+import { CoveredPage } from './ui/dialogs/covered_page';
 import { pickerRoutes } from './ui/dialogs/pickers/routes';
 import { dialogRoutes } from './ui/dialogs/routes';
 import { resultRoutes } from './ui/results/routes';
@@ -47,7 +48,12 @@ function screen([name, def]: [keyof RootStackParamList, RouteDef]) {
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="FirstScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator
+      initialRouteName="FirstScreen"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      // A page under an overlay stays drawn but out of reach.
+      screenLayout={({ children }) => <CoveredPage>{children}</CoveredPage>}
+    >
       {entries.filter(([, def]) => !def.overlay).map(screen)}
       {/* Each overlay draws its own barrier and card over the page beneath. */}
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'none', gestureEnabled: false }}>

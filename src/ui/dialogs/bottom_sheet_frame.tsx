@@ -5,12 +5,14 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -87,7 +89,7 @@ export function BottomSheetFrame({
   const { bottomSheet } = theme;
   const barrierStyle = [StyleSheet.absoluteFill, { backgroundColor: bottomSheet.barrier }];
   return (
-    <View testID={`${testID}-page`} style={styles.fill}>
+    <View testID={`${testID}-page`} style={[styles.fill, Platform.OS === 'web' && webClip]}>
       {isDismissible ? (
         <Pressable
           testID={`${testID}-barrier`}
@@ -236,6 +238,11 @@ function useHeightDrag(
   });
   return range ? { height, handlers } : undefined;
 }
+
+// While it rises the sheet lies partly below the screen; on the web that would let a focused
+// field (or an autofocus) scroll the whole document to it, so the page clips it instead of
+// becoming scrollable ('hidden' would still scroll programmatically).
+const webClip = { overflow: 'clip' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
