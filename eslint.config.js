@@ -25,6 +25,7 @@ const deviceLibraries = [
   'expo-media-library',
   'expo-camera',
   'react-native-view-shot',
+  'modern-screenshot',
   'react-native-webview',
   'react-native-default-preference',
   'react-native-nfc-manager',

@@ -132,8 +132,10 @@ export const BRAND_CONTRAST_PAIRS: readonly { fg: string; bg: string }[] = [
   { fg: '#732b36', bg: '#211b2c' },
   // The seat legend's labels, white at 45 % on the map's dark ground, 4.45:1.
   { fg: '#7b7f8a', bg: '#0f172a' },
-  // A QR ticket's detail values in the outline colour on its white card, 2.59:1.
+  // A QR ticket's detail values in the outline colour on its white card, 2.59:1, and in the dark
+  // theme's outline grey on its dark card, 3.71:1.
   { fg: '#9a9fbf', bg: '#ffffff' },
+  { fg: '#828183', bg: '#282a2b' },
   // The white label of the QR ticket's green "Download" button, 1.96:1.
   { fg: '#ffffff', bg: '#3cd278' },
 ];

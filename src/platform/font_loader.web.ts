@@ -9,13 +9,22 @@ function fileUri(file: number | string): string {
   return Asset.fromModule(file).uri;
 }
 
+const registered = new Map<string, string>();
+
+/** The file address of every face registered so far, by family (a picture of a view embeds them). */
+export function registeredFontFiles(): ReadonlyMap<string, string> {
+  return registered;
+}
+
 // The browser's own font loading: a face per family, added to the document's set. Text that
 // asks for a face not yet there is shown in the default font meanwhile ("swap"), not hidden.
 export const fontLoader: FontLoaderAdapter = {
   load: async (files) => {
     await Promise.all(
       Object.entries(files).map(([family, file]) => {
-        const face = new FontFace(family, `url(${JSON.stringify(fileUri(file))})`, { display: 'swap' });
+        const uri = fileUri(file);
+        registered.set(family, uri);
+        const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap' });
         document.fonts.add(face);
         return face.load();
       }),

@@ -1,9 +1,12 @@
 // A ticket's QR code, drawn from the symbol's module matrix: round finder patterns, square
-// data modules without gaps, in one colour on a transparent background. The same drawing
-// serves the phone and the browser.
+// data modules without gaps, dark on a light tile that holds the quiet margin. The tile is the
+// same in both themes: light modules on a dark page are an inverted code, which many scanners
+// never read. The same drawing serves the phone and the browser.
 import { create } from 'qrcode';
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
+import { AppTheme } from './app_theme';
 
 /** The symbol's dark modules by row and column, or undefined when the text cannot be encoded. */
 export interface QrSymbol {
@@ -86,26 +89,27 @@ export function qrDrawing(symbol: QrSymbol, side: number, margin: number): QrDra
 
 export function QrCode({
   value,
-  color,
   size = 200,
   margin = 10,
 }: {
   /** The text, encoded exactly as given. */
   value: string;
-  color: string;
   /** The side of the whole square, quiet margin included. */
   size?: number;
   margin?: number;
 }) {
   const symbol = qrSymbol(value);
   const drawing = symbol ? qrDrawing(symbol, size, margin) : undefined;
+  // The light theme's text on its surface, whichever theme the page is in.
+  const { onSurface: color, surface: tile } = AppTheme.lightTheme.colors;
   return (
     <View
       testID="qr-code"
       accessible
       accessibilityRole="image"
       accessibilityLabel="qr code"
-      style={{ width: size, height: size }}
+      // The rounding stays inside the quiet margin, clear of the finders.
+      style={{ width: size, height: size, backgroundColor: tile, borderRadius: margin / 2 }}
     >
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         {drawing && (

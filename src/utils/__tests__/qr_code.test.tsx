@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppTheme } from '@/utils/app_theme';
 import { QrCode, qrDrawing, qrSymbol } from '@/utils/qr_code';
 
 describe('qrSymbol', () => {
@@ -55,10 +56,14 @@ describe('qrDrawing', () => {
 });
 
 describe('QrCode', () => {
-  it('is a 200 square image labelled "qr code"', () => {
-    render(<QrCode value="TKT-001" color="#1B2441" />);
+  it('is a 200 square image labelled "qr code", on the light tile in either theme', () => {
+    render(<QrCode value="TKT-001" />);
     const image = screen.getByLabelText('qr code');
-    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 200, height: 200 });
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({
+      width: 200,
+      height: 200,
+      backgroundColor: AppTheme.lightTheme.colors.surface,
+    });
     expect(screen.getByRole('image', { name: 'qr code' })).toBeTruthy();
   });
 });

@@ -19,15 +19,13 @@ import { fontFace } from '@/utils/fonts';
 import { LoadingScreen } from '@/utils/loading';
 import { resetTo } from '@/utils/navigation';
 import { QrCode } from '@/utils/qr_code';
-import { saveCaptureToGallery, shareCapture, STORAGE_PERMISSION_DENIED } from '@/utils/receipt_files';
+import { saveCaptureToGallery, shareCapture } from '@/utils/receipt_files';
 import type { RootStackParamList } from '@/utils/routes';
 import { showMessage } from '@/utils/show_modal_alert';
 import { TextSubmitButton } from '@/utils/submit_button';
 import { TicketIcon } from './ticket_icons';
 
 export const DOWNLOAD_DONE_TEXT = 'Download to gallery successfully';
-export const PERMISSION_DENIED_TEXT = `Exception: ${STORAGE_PERMISSION_DENIED}`;
-export const DOWNLOAD_FAILED_TEXT = 'Exception: Download to gallery failed';
 
 /** The picture file of a ticket: its number made safe, ".png" after it. */
 export const ticketFileName = (ticketNumber: string) => safeFileName(ticketNumber, 'png', 'ticket');
@@ -95,8 +93,8 @@ function TicketView({ ticket, topInset }: { ticket: TransactionTicket; topInset:
     } catch (e) {
       const reason = e instanceof Error ? e.message : String(e);
       console.log('Ticket not saved to the gallery: ' + reason);
-      if (isMounted())
-        showMessage(reason === STORAGE_PERMISSION_DENIED ? PERMISSION_DENIED_TEXT : DOWNLOAD_FAILED_TEXT);
+      // A refused permission reads "Exception: Storage permission denied"; any other failure its own text.
+      if (isMounted()) showMessage(`Exception: ${reason}`);
     } finally {
       if (isMounted()) setIsDownloading(false);
     }
@@ -154,7 +152,7 @@ function TicketView({ ticket, topInset }: { ticket: TransactionTicket; topInset:
           </View>
           <TicketDetails ticket={ticket} theme={theme} statusColor={statusColor} />
           <View style={styles.qr}>
-            <QrCode value={ticket.qrCode} color={onSurface} />
+            <QrCode value={ticket.qrCode} />
           </View>
           <Text
             style={[

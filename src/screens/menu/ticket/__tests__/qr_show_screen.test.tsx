@@ -149,13 +149,22 @@ describe('saving and sharing', () => {
   });
 
   it.each([
-    ['the gallery refuses the picture', () => (fakeGallery.saveError = new Error('Album not writable'))],
-    ['the capture fails', () => (fakeViewShot.error = new Error('The view could not be drawn'))],
-  ])('when %s the save fails, never reported as done', async (_, fail) => {
+    [
+      'the gallery refuses the picture',
+      'Album not writable',
+      () => (fakeGallery.saveError = new Error('Album not writable')),
+    ],
+    [
+      'the capture fails',
+      'The view could not be drawn',
+      () => (fakeViewShot.error = new Error('The view could not be drawn')),
+    ],
+    ['the file cannot be written', 'Disk full', () => (fakeAppFiles.error = new Error('Disk full'))],
+  ])('when %s the save fails with its own text, never reported as done', async (_, reason, fail) => {
     fail();
     await openTickets(ticket());
     await press('Download');
-    expect(screen.getByText('Exception: Download to gallery failed')).toBeTruthy();
+    expect(screen.getByText(`Exception: ${reason}`)).toBeTruthy();
     expect(screen.queryByText('Download to gallery successfully')).toBeNull();
     expect(view().getByRole('button', { name: 'Download' }).props.accessibilityState.busy).toBe(false);
   });
