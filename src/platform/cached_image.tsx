@@ -1,10 +1,13 @@
 // Backend pictures with a disk cache; a picture that cannot be loaded gives way to a local one.
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-export interface CachedImageProps {
-  /** The picture's address; an empty address shows the fallback at once. */
+import { useCachedSource, type PictureLoadEvents } from './common/cached_source';
+
+export type { PictureLoadEvents } from './common/cached_source';
+
+export interface CachedImageProps extends PictureLoadEvents {
+  /** The picture's address; an empty address shows the fallback at once (and reports nothing). */
   uri: string;
   /** A bundled picture (a `require`d asset) shown when the address cannot be loaded. */
   fallback: number;
@@ -14,17 +17,18 @@ export interface CachedImageProps {
   testID?: string;
 }
 
-export function CachedImage({ uri, fallback, style, fit = 'contain', testID }: CachedImageProps) {
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const showFallback = uri === '' || failedUri === uri;
+export function CachedImage({ uri, fallback, style, fit = 'contain', testID, ...events }: CachedImageProps) {
+  const picture = useCachedSource(uri, fallback, events);
   return (
     <Image
       testID={testID}
-      source={showFallback ? fallback : { uri }}
+      source={picture.source}
       cachePolicy="disk"
       contentFit={fit}
       style={style}
-      onError={() => setFailedUri(uri)}
+      onLoadStart={picture.onLoadStart}
+      onLoad={picture.onLoad}
+      onError={picture.onError}
     />
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { User } from '@/models/user';
 import { CachedImage } from '@/platform/cached_image';
+import { PictureLoadingMark, usePictureLoading } from '@/ui/rows/picture_loading';
 import { useAppTheme } from '@/utils/app_theme';
 import { fontFace } from '@/utils/fonts';
 import { pictureUrl } from '@/utils/picture_url';
@@ -21,6 +22,8 @@ export function ProfileSummary({ user, onPickImage }: { user: User | undefined; 
   const side = width * 0.2;
   const camera = Math.max(28, side * 0.38);
   const name = theme.text.titleMedium;
+  const photoUri = profilePhotoUrl(user);
+  const photo = usePictureLoading(photoUri);
   return (
     <View style={styles.column}>
       <View style={{ width: side, height: side }}>
@@ -32,11 +35,20 @@ export function ProfileSummary({ user, onPickImage }: { user: User | undefined; 
         >
           <CachedImage
             testID="profile-photo"
-            uri={profilePhotoUrl(user)}
+            uri={photoUri}
             fallback={require('@/assets/loader.png')}
             fit="cover"
             style={{ width: side, height: side }}
+            {...photo.events}
           />
+          {/* A thin ring in the photo's place while it loads. */}
+          {photo.loading && (
+            <PictureLoadingMark
+              testID="profile-photo-loading"
+              color={theme.colors.primary}
+              style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.scaffoldBackground }]}
+            />
+          )}
         </View>
         {onPickImage && (
           <Pressable

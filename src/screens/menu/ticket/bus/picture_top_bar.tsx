@@ -7,6 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/utils/app_theme';
 import { fontFace } from '@/utils/fonts';
 
+/** The bar's height below the safe-area inset: its padding and the 40-point buttons. */
+export const PICTURE_TOP_BAR_HEIGHT = 8 + 40;
+
 export function PictureTopBar({ title, start, end }: { title: string; start: ReactNode; end: ReactNode }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();

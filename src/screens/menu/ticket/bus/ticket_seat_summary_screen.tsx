@@ -10,6 +10,7 @@ import { amountKobo, naira, thousand } from '@/lib/money';
 import type { Seat } from '@/models/transport';
 import { CachedImage } from '@/platform/cached_image';
 import { Form, useFormKey } from '@/ui/forms/form';
+import { PictureLoadingMark, usePictureLoading } from '@/ui/rows/picture_loading';
 import { useAppTheme, withAlpha, type AppThemeData } from '@/utils/app_theme';
 import { colorMode } from '@/utils/constants';
 import { fontFace } from '@/utils/fonts';
@@ -28,7 +29,7 @@ import { PassengerCard } from './passenger_card';
 import { PassengerInfo } from './passenger_info';
 import { NO_SEAT_LABEL } from './seat_map';
 import { PictureFade } from './picture_fade';
-import { PictureTopBar } from './picture_top_bar';
+import { PICTURE_TOP_BAR_HEIGHT, PictureTopBar } from './picture_top_bar';
 
 /** The price of one seat in kobo, or undefined when the trip's naira amount is not a number. */
 export function seatPriceKobo(amountNaira: string): bigint | undefined {
@@ -151,6 +152,8 @@ export function TicketSeatSummaryScreen({
     ? () => callUsURL(phone).catch((e: unknown) => showMessage(e instanceof Error ? e.message : String(e)))
     : undefined;
   const pictureHeight = width * 0.75;
+  const pictureUri = pictureUrl(trip.busImage);
+  const picture = usePictureLoading(pictureUri);
 
   const _infoRow = (label: string, value: ReactNode) => (
     <View style={checkoutStyles.row}>
@@ -333,10 +336,11 @@ export function TicketSeatSummaryScreen({
         <View style={{ height: pictureHeight }}>
           <CachedImage
             testID="trip-picture"
-            uri={pictureUrl(trip.busImage)}
+            uri={pictureUri}
             fallback={require('@/assets/Car.png')}
             fit="cover"
             style={{ width, height: pictureHeight }}
+            {...picture.events}
           />
           <PictureFade id="picture-fade" color={theme.colors.scaffoldBackground} style={styles.fade} />
           <PictureTopBar
@@ -344,6 +348,13 @@ export function TicketSeatSummaryScreen({
             start={<IconButton icon="back" label="Back" color="#FFFFFF" onPress={pop} shaded />}
             end={<IconButton icon="bookmark" label="Bookmark" color="#FFFFFF" onPress={pop} shaded />}
           />
+          {picture.loading && (
+            <PictureLoadingMark
+              testID="trip-picture-loading"
+              color={theme.colors.primary}
+              style={[styles.pictureMark, { top: insets.top + PICTURE_TOP_BAR_HEIGHT + 12 }]}
+            />
+          )}
         </View>
         <Form formKey={formKey}>
           <View style={[styles.body, { marginTop: width * 0.05 }]}>
@@ -509,6 +520,7 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, textAlign: 'right' },
   end: { alignItems: 'flex-end' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
+  pictureMark: { position: 'absolute', left: 0, right: 0 },
   body: { paddingHorizontal: 16, gap: 16 },
   amenities: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   amenity: {

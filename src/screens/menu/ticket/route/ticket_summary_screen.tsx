@@ -13,6 +13,7 @@ import { CachedImage } from '@/platform/cached_image';
 import { datePicker } from '@/platform/date_picker';
 import { launcher } from '@/platform/launcher';
 import { useIsMounted } from '@/ui/forms/screen_action';
+import { PictureLoadingMark, usePictureLoading } from '@/ui/rows/picture_loading';
 import { useAppTheme, withAlpha, type AppThemeData } from '@/utils/app_theme';
 import { EmptyScreen } from '@/utils/custom_list_tile_screen';
 import { fontFace } from '@/utils/fonts';
@@ -25,7 +26,7 @@ import { TripInfo } from '../bustrip/seat_model';
 import { TicketIcon, type TicketIconName } from '../ticket_icons';
 import { nairaText, wholeKobo } from './route_price';
 import { PictureFade } from '../bus/picture_fade';
-import { PictureTopBar } from '../bus/picture_top_bar';
+import { PICTURE_TOP_BAR_HEIGHT, PictureTopBar } from '../bus/picture_top_bar';
 
 const DAY_MS = 86_400_000;
 
@@ -121,6 +122,8 @@ export function TicketSummaryScreen({
   const from = route.sourceStation.stationName;
   const to = route.destinationStation.stationName;
   const pictureHeight = width * 0.75;
+  const pictureUri = busPictureUrl(bus.busNumber);
+  const picture = usePictureLoading(pictureUri);
 
   return (
     <View
@@ -131,11 +134,12 @@ export function TicketSummaryScreen({
         <View style={{ height: pictureHeight }}>
           <CachedImage
             testID="route-picture"
-            uri={busPictureUrl(bus.busNumber)}
+            uri={pictureUri}
             fallback={require('@/assets/Car.png')}
             fit="cover"
             // A size of its own: a bundled fallback would otherwise keep its natural size.
             style={[StyleSheet.absoluteFill, { width: '100%', height: pictureHeight }]}
+            {...picture.events}
           />
           <PictureFade id="route-picture-fade" color={theme.colors.scaffoldBackground} end={0.95} />
           <PictureTopBar
@@ -143,6 +147,14 @@ export function TicketSummaryScreen({
             start={<RoundButton icon="back" label="Back" onPress={pop} />}
             end={<RoundButton icon="bookmark" label="Bookmark" onPress={pop} />}
           />
+          {/* At the top centre, under the bar's title. */}
+          {picture.loading && (
+            <PictureLoadingMark
+              testID="route-picture-loading"
+              color={theme.colors.primary}
+              style={[styles.pictureMark, { top: insets.top + PICTURE_TOP_BAR_HEIGHT + 12 }]}
+            />
+          )}
         </View>
         <View style={[styles.body, { marginTop: width * 0.8 - pictureHeight }]}>
           <View style={styles.amenities}>
@@ -351,6 +363,7 @@ function RoundButton({ icon, label, onPress }: { icon: TicketIconName; label: st
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pictureMark: { position: 'absolute', left: 0, right: 0 },
   grow: { flex: 1 },
   shrink: { flexShrink: 1 },
   keep: { flexShrink: 0 },
