@@ -120,3 +120,43 @@ async function openSignInAfterReload(page: Page) {
   await expect(login).toBeVisible();
   return login;
 }
+
+// The fields' own border carries the focus mark; the browser's square ring would draw inside
+// the rounded box.
+for (const [theme, border, mark] of [
+  // The browser keeps two decimals of a border's alpha, three of a shadow's.
+  ['light', 'rgba(73, 80, 87, 0.67)', 'rgba(73, 80, 87, 0.667)'],
+  ['dark', 'rgb(166, 171, 179)', 'rgb(166, 171, 179)'],
+] as const) {
+  test(`in the ${theme} theme a focused text field shows its rounded border, not the browser's ring`, async ({
+    page,
+  }) => {
+    if (theme === 'dark') {
+      await page.addInitScript(() => window.localStorage.setItem('ridova.prefs.theme', 'true'));
+    }
+    const login = await openSignIn(page);
+    const look = (testId: string) =>
+      login.getByTestId(`${testId}-box`).evaluate((box) => {
+        const input = box.querySelector('input')!;
+        const style = getComputedStyle(box);
+        return {
+          outline: getComputedStyle(input).outlineStyle,
+          border: style.borderTopColor,
+          ring: style.boxShadow,
+          radius: style.borderTopLeftRadius,
+        };
+      });
+    const focused = { outline: 'none', border, ring: `${mark} 0px 0px 0px 1.5px inset`, radius: '5px' };
+    const resting = { outline: 'none', ring: 'none', radius: '5px' };
+
+    await login.getByTestId('login-username').focus();
+    expect(await look('login-username')).toEqual(focused);
+    expect(await look('login-password')).toMatchObject(resting);
+    // The keyboard moves the mark on.
+    await page.keyboard.press('Tab');
+    await expect(login.getByTestId('login-password')).toBeFocused();
+    expect(await look('login-password')).toEqual(focused);
+    expect(await look('login-username')).toMatchObject(resting);
+    await expectAccessible(page, `sign-in with a focused field (${theme})`);
+  });
+}

@@ -75,7 +75,8 @@ test.describe('a first sign-in, with the tour not yet seen', () => {
     await expect(search.getByTestId(/^route-card-/)).toHaveCount(5);
     await expectAccessible(page, 'the route search');
     await search.getByRole('button', { name: 'price sort' }).click();
-    await search.getByRole('menuitem', { name: 'Low → High' }).click();
+    // The open menu lies on its own layer, over the whole page.
+    await page.getByTestId('sort-menu').getByRole('menuitem', { name: 'Low → High' }).click();
     await expect(search.getByRole('button', { name: 'Low → High' })).toBeVisible();
     // By the route's own price: Ibadan to Lagos first, the two Abuja trips last.
     const order = await search
@@ -236,4 +237,75 @@ test("a bought ticket from the history to the merchant's scanner, redeemed once"
   await again.getByRole('button', { name: 'Get' }).click();
   await again.getByTestId(`ticket-row-${number}`).click();
   await expect(screen(page, 'qr-show-screen').getByText('USED').first()).toBeVisible();
+});
+
+test.describe('the route search on a small phone, with the tour not yet seen', () => {
+  test.use({ tourSeen: false, viewport: { width: 360, height: 640 } });
+
+  test("the sort menu closes on a tap outside it; the companies' drawer slides out; a focused field keeps to its box", async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO_CUSTOMER.username, DEMO_CUSTOMER.password);
+    await page.getByTestId('tour-tooltip').getByRole('button', { name: 'Skip' }).click();
+    await screen(page, 'dashboard-screen').getByRole('button', { name: 'Bus Ticket' }).click();
+    const search = screen(page, 'search-transport-screen');
+    const cards = search.getByTestId(/^route-card-/);
+    await expect(cards).toHaveCount(5);
+    const order = () => cards.evaluateAll((all) => all.map((c) => c.dataset.testid));
+    const shown = await order();
+
+    const menu = page.getByTestId('sort-menu');
+    const sort = search.getByRole('button', { name: 'price sort' });
+    await sort.click();
+    await expect(menu.getByRole('menuitem')).toHaveCount(2);
+    await expectAccessible(page, 'the open sort menu');
+    // A tap on a route card only closes the menu.
+    const card = await cards.nth(1).boundingBox();
+    await page.mouse.click(card!.x + card!.width / 2, card!.y + card!.height / 2);
+    await expect(menu).toHaveCount(0);
+    await expect(page.getByTestId('ticket-summary-screen')).toHaveCount(0);
+    await expect(sort).toHaveAttribute('aria-expanded', 'false');
+    expect(await order()).toEqual(shown);
+    await sort.click();
+    // The keyboard is taken to the first choice once the menu is the page's top layer.
+    await expect(menu.getByRole('menuitem', { name: 'Low → High' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+
+    const drawer = page.getByTestId('provider-drawer');
+    await search.getByRole('button', { name: 'Transport companies' }).click();
+    const offset = () => drawer.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+    await expect.poll(offset).toBe(0);
+    const width = (await drawer.boundingBox())!.width;
+    // Every frame's offset until the drawer is gone.
+    const frames = page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const step = () => {
+            const el = document.querySelector<HTMLElement>('[data-testid="provider-drawer"]');
+            if (!el) return resolve(seen);
+            seen.push(new DOMMatrix(getComputedStyle(el).transform).m41);
+            requestAnimationFrame(step);
+          };
+          step();
+        }),
+    );
+    await page.getByRole('button', { name: 'Close transport companies' }).click({ position: { x: 20, y: 300 } });
+    const seen = await frames;
+    expect(seen.filter((x) => x > 1 && x < width - 1).length).toBeGreaterThan(2);
+    await expect(drawer).toHaveCount(0);
+
+    // The field's mark is its own border: nothing draws past the box on the narrow bar.
+    const field = search.getByLabel('starting bus park', { exact: true });
+    await field.focus();
+    const box = search.getByTestId('departure-field-box');
+    expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+    expect(await box.evaluate((el) => getComputedStyle(el).boxShadow)).toMatch(/inset$/);
+    const outer = (await box.boundingBox())!;
+    expect(outer.x).toBeGreaterThanOrEqual(0);
+    expect(outer.x + outer.width).toBeLessThanOrEqual(360);
+    await expectAccessible(page, 'the route search with a focused field');
+  });
 });

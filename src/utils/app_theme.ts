@@ -58,6 +58,8 @@ export interface AppThemeData {
     primaryDark: string;
     primaryLight: string;
     icon: string;
+    /** Text drawn disabled on the outline colour, still readable (4.5:1) there. */
+    onOutlineDisabled: string;
   };
   iconSize: number;
   text: {
@@ -82,6 +84,9 @@ export interface AppThemeData {
     borderWidth: number;
     radius: number;
     errorBorder: string;
+    /** The focused field's mark, drawn on its rounded border and seen on the page (3:1). */
+    focusedBorder: string;
+    focusedBorderWidth: number;
     prefix: { color: string; fontSize: number } & FontFaceStyle;
     fill: string;
     hint: { color: string; fontSize: number };
@@ -168,6 +173,7 @@ function buildLight(): AppThemeData {
       primaryDark: BLACK,
       primaryLight: WHITE,
       icon: 'rgba(0, 0, 0, 0.45)',
+      onOutlineDisabled: withAlpha(NAVY, 225),
     },
     iconSize: 24,
     // The medium label keeps the toolkit's default size (14).
@@ -177,6 +183,8 @@ function buildLight(): AppThemeData {
       borderWidth: 0.5,
       radius: 5,
       errorBorder: argb(0xffef484c),
+      focusedBorder: FIELD_GREY,
+      focusedBorderWidth: 2,
       prefix: { color: FIELD_GREY, fontSize: 14, ...BOLD },
       fill: argb(0xfff8fafc),
       hint: { color: FIELD_GREY, fontSize: 12 },
@@ -194,7 +202,13 @@ function buildLight(): AppThemeData {
       labelSize: 11,
     },
     tabBar: { indicator: PRIMARY, indicatorWidth: 2, selectedLabel: PRIMARY, unselectedLabel: NAVY },
-    cardStyle: { color: withAlpha(PRIMARY, 30), shadow: 'rgba(0, 0, 0, 0.4)', elevation: 5, margin: 5, radius: 10 },
+    cardStyle: {
+      color: withAlpha(PRIMARY, 30),
+      shadow: 'rgba(0, 0, 0, 0.4)',
+      elevation: 5,
+      margin: 5,
+      radius: 10,
+    },
     raisedButton: { background: PRIMARY, textColor: WHITE, fontSize: 18, radius: 12, outline: PRIMARY },
     fab: { background: PRIMARY, foreground: WHITE, elevation: 4, pressedElevation: 8 },
     popupMenu: { background: WHITE, textColor: NAVY, fontSize: 15 },
@@ -232,6 +246,8 @@ function buildDark(): AppThemeData {
       primaryDark: NAVY,
       primaryLight: WHITE,
       icon: PRIMARY,
+      // White cannot reach 4.5:1 on the dark outline grey; a dimmed black does.
+      onOutlineDisabled: withAlpha(BLACK, 215),
     },
     iconSize: 20,
     text: textRoles(WHITE, [102, 64, 51, 40, 36, 25, 18, 17, 15, 16, 14, 13, 15, 14, 11]),
@@ -240,6 +256,9 @@ function buildDark(): AppThemeData {
       borderWidth: 0.5,
       radius: 5,
       errorBorder: RED,
+      // The fields' grey is lost on the dark grounds and fills; the same grey lifted shows.
+      focusedBorder: argb(0xffa6abb3),
+      focusedBorderWidth: 2,
       prefix: { color: FIELD_GREY, fontSize: 14, ...BOLD },
       fill: FIELD_GREY,
       hint: { color: WHITE, fontSize: 10 },

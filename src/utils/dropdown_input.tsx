@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import Svg, { Path } from 'react-native-svg';
 
 import { argb, useAppTheme } from './app_theme';
+import { fieldBorder, useFieldFocus, withoutFocusRing } from './field_focus';
 import { useFormField, type Validator } from '@/ui/forms/form';
 
 // This outline keeps its green in both themes.
@@ -42,6 +43,7 @@ export function DropdownInputScreen<T>({
   const window = useWindowDimensions();
   const { errorText } = useFormField({ value, validator, validateOnInteraction: false });
   const fieldRef = useRef<View>(null);
+  const focus = useFieldFocus();
   const [menu, setMenu] = useState<MenuPlace | undefined>(undefined);
   const enabled = items.length > 0;
   const titleStyle = theme.text.titleSmall;
@@ -79,14 +81,20 @@ export function DropdownInputScreen<T>({
         accessibilityLabel={title}
         accessibilityState={{ disabled: !enabled, expanded: menu !== undefined }}
         onPress={open}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         style={[
           styles.field,
-          {
-            backgroundColor: theme.input.fill,
-            borderColor: errorText !== undefined ? theme.input.errorBorder : OUTLINE_GREEN,
-            borderWidth: theme.input.borderWidth,
-            borderRadius: theme.input.radius,
-          },
+          withoutFocusRing(),
+          fieldBorder(theme, {
+            // Focused, the same green, only wider.
+            focused: focus.focused,
+            color: errorText !== undefined ? theme.input.errorBorder : OUTLINE_GREEN,
+            width: theme.input.borderWidth,
+            error: errorText !== undefined,
+            focusedColor: OUTLINE_GREEN,
+          }),
+          { backgroundColor: theme.input.fill, borderRadius: theme.input.radius },
         ]}
       >
         <View style={styles.content}>

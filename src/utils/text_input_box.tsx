@@ -16,6 +16,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from './app_theme';
+import { fieldBorder, useFieldFocus, withoutFocusRing } from './field_focus';
 import { withFace } from './fonts';
 import { ChangeNotifier } from '@/lib/change_notifier';
 import { useFormContext, useFormField, type Focusable, type Validator } from '@/ui/forms/form';
@@ -115,7 +116,6 @@ export function useControllerText(controller: TextController): string {
   return useSyncExternalStore(subscribe, () => controller.text);
 }
 
-
 function writeSelection(controller: TextController, selection: TextSelection): void {
   controller.selection = selection;
 }
@@ -159,6 +159,7 @@ function Field(props: FieldProps) {
   const cursorAtEnd = controller.keepsCursorAtEnd ? { start: text.length, end: text.length } : undefined;
   const [, restoreCursor] = useReducer((n: number) => n + 1, 0);
   const focusableRef = useRef<Focusable | null>(null);
+  const focus = useFieldFocus();
 
   useEffect(() => {
     const focusable: Focusable = { focus: () => inputRef.current?.focus() };
@@ -193,7 +194,7 @@ function Field(props: FieldProps) {
   const hint = props.hintStyle ?? theme.input.hint;
   // A caller's bold style is drawn in the bold face, not faked over the regular one.
   const typed = withFace(props.textStyle);
-  const borderColor = errorText !== undefined ? theme.input.errorBorder : theme.input.border;
+  const error = errorText !== undefined;
   const input = (
     <TextInput
       ref={inputRef}
@@ -210,8 +211,14 @@ function Field(props: FieldProps) {
         // A tap inside a money mask would put digits in the middle: the cursor goes back.
         if (cursorAtEnd && (moved.start !== text.length || moved.end !== text.length)) restoreCursor();
       }}
-      onFocus={() => focusNode?.setFocused(true)}
-      onBlur={() => focusNode?.setFocused(false)}
+      onFocus={() => {
+        focus.onFocus();
+        focusNode?.setFocused(true);
+      }}
+      onBlur={() => {
+        focus.onBlur();
+        focusNode?.setFocused(false);
+      }}
       onPress={readOnly ? undefined : props.onTap}
       placeholder={props.hintText}
       placeholderTextColor={hint.color}
@@ -229,6 +236,7 @@ function Field(props: FieldProps) {
       selectionColor={theme.colors.primary}
       style={[
         styles.input,
+        withoutFocusRing(),
         {
           color: typed.color,
           fontFamily: typed.fontFamily,
@@ -244,11 +252,16 @@ function Field(props: FieldProps) {
 
   const box = (
     <View
+      testID={props.testID ? `${props.testID}-box` : undefined}
       style={[
         styles.box,
+        fieldBorder(theme, {
+          focused: focus.focused,
+          color: error ? theme.input.errorBorder : theme.input.border,
+          width: theme.input.borderWidth,
+          error,
+        }),
         {
-          borderColor,
-          borderWidth: theme.input.borderWidth,
           borderRadius: theme.input.radius,
           backgroundColor: props.filled ? theme.input.fill : undefined,
         },
@@ -263,7 +276,15 @@ function Field(props: FieldProps) {
   return (
     <View>
       {readOnly && props.onTap ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={props.label} onPress={onTapReadOnly}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.label}
+          onPress={onTapReadOnly}
+          // The button is what the keyboard reaches: the box shows its focus.
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={withoutFocusRing()}
+        >
           {box}
         </Pressable>
       ) : (

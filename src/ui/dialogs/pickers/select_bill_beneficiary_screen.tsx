@@ -1,18 +1,20 @@
 // The saved beneficiaries of one kind of service, with a search line. The content of its
 // host's tab: a choice goes to the host, and the picker never closes itself.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Beneficiary } from '@/models/beneficiary';
 import { parseObject, reqList } from '@/models/json';
 import { useTransactionProvider } from '@/providers/app_providers';
 import { useAppTheme } from '@/utils/app_theme';
+import { fieldBorder, useFieldFocus, withoutFocusRing } from '@/utils/field_focus';
 import { CircularImageAvatar } from '@/ui/rows/circular_image_avatar';
 import { useTextController, writeText } from '@/lib/text_controller';
 import { useControllerText } from '@/utils/text_input_box';
 import { _EmptyView } from './empty_view';
 import { Icon } from '@/utils/icons';
 import { bold, PickerRow } from './picker_row';
+import { LIST_WINDOW_SIZE, uniqueKeys } from '@/ui/rows/long_list';
 
 export interface SelectBillBeneficiaryScreenProps {
   vasType: string;
@@ -61,13 +63,18 @@ export function SelectBillBeneficiaryScreen({ vasType, onSelect }: SelectBillBen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const list = filterBeneficiaries(beneficiaries, search);
+  const list = useMemo(() => filterBeneficiaries(beneficiaries, search), [beneficiaries, search]);
+  // A beneficiary keeps its key (and its drawn row) as the search narrows the list.
+  const keys = useMemo(() => uniqueKeys(list, (b) => String(b.id)), [list]);
+  const keyOf = useCallback((_: Beneficiary, index: number) => keys[index], [keys]);
+  const focus = useFieldFocus();
   return (
     <View testID="select-bill-beneficiary" style={styles.fill}>
       <View
         style={[
           styles.search,
-          { borderColor: theme.input.border, borderRadius: theme.input.radius, borderWidth: 1 },
+          fieldBorder(theme, { focused: focus.focused, color: theme.input.border, width: 1 }),
+          { borderRadius: theme.input.radius },
         ]}
       >
         <Icon name="search" size={20} color={theme.colors.icon} />
@@ -78,9 +85,12 @@ export function SelectBillBeneficiaryScreen({ vasType, onSelect }: SelectBillBen
           placeholderTextColor={theme.input.hint.color}
           value={search}
           onChangeText={(text) => writeText(searchController, text)}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           cursorColor={theme.colors.primary}
           style={[
             styles.input,
+            withoutFocusRing(),
             { color: theme.colors.onSurface, fontFamily: theme.text.bodyMedium.fontFamily },
           ]}
         />
@@ -101,23 +111,35 @@ export function SelectBillBeneficiaryScreen({ vasType, onSelect }: SelectBillBen
         <FlatList
           style={styles.fill}
           data={list}
-          keyExtractor={(b, index) => `${b.id}-${index}`}
+          keyExtractor={keyOf}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <PickerRow
-              testID="beneficiary-row"
-              leading={<CircularImageAvatar path={item.logo} />}
-              title={item.nickname}
-              titleStyle={bold}
-              subtitle={`${item.customerId}  ●${item.billername} `}
-              onPress={() => void onSelect(item)}
-            />
-          )}
+          windowSize={LIST_WINDOW_SIZE}
+          renderItem={({ item }) => <BeneficiaryRow beneficiary={item} onSelect={onSelect} />}
         />
       )}
     </View>
   );
 }
+
+// Drawn again only when its beneficiary or the caller changes.
+const BeneficiaryRow = memo(function BeneficiaryRow({
+  beneficiary,
+  onSelect,
+}: {
+  beneficiary: Beneficiary;
+  onSelect: (beneficiary: Beneficiary) => Promise<void>;
+}) {
+  return (
+    <PickerRow
+      testID="beneficiary-row"
+      leading={<CircularImageAvatar path={beneficiary.logo} />}
+      title={beneficiary.nickname}
+      titleStyle={bold}
+      subtitle={`${beneficiary.customerId}  ●${beneficiary.billername} `}
+      onPress={() => void onSelect(beneficiary)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -50,7 +50,8 @@ export function NotificationRow({ notification, onOpen, onRead, onDelete, scroll
   }, [scrolled, close]);
 
   const read = notification.isRead;
-  const textColor = read ? theme.colors.disabled : theme.colors.onSurface;
+  // A read row is drawn disabled, in a dimmed text that still reads on its grey.
+  const textColor = read ? theme.colors.onOutlineDisabled : theme.colors.onSurface;
   const act = (action: () => void) => () => {
     close();
     action();
@@ -88,7 +89,7 @@ export function NotificationRow({ notification, onOpen, onRead, onDelete, scroll
               selectable={false}
               style={[
                 theme.text.labelSmall,
-                { color: read ? theme.colors.disabled : withAlpha(theme.colors.onSurface, 170) },
+                { color: read ? theme.colors.onOutlineDisabled : withAlpha(theme.colors.onSurface, 170) },
               ]}
             >
               {formattedDated(notification.createdAt)}

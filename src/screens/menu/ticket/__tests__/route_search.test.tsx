@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { DevServer } from '../../../../../devserver/app';
 import { seedTrips, tripJson } from '../../../../../devserver/catalog';
@@ -6,7 +7,14 @@ import { GENERIC_ERROR_TEXT } from '@/lib/messages';
 import { BusRoute } from '@/models/transport';
 import { fakeDatePicker } from '@/platform/fakes/date_picker';
 import { fakeLauncher } from '@/platform/fakes/launcher';
-import { flush, navigate, renderSignedIn, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
+import {
+  elapse,
+  flush,
+  navigate,
+  renderSignedIn,
+  routeNames,
+  setUpResultPageTests,
+} from '@/ui/results/test_support';
 import { navigatorKey, push } from '@/utils/navigation';
 import { sortByBasePrice } from '../route/route_price';
 import { busPictureUrl } from '../route/ticket_summary_screen';
@@ -124,6 +132,84 @@ describe('the route search', () => {
     const params = navigatorKey.getCurrentRoute()?.params as { route: BusRoute };
     expect(params.route).toBeInstanceOf(BusRoute);
     expect(params.route.identifier).toBe('R1');
+  });
+
+  it('closes the sort menu on a tap outside it, choosing nothing', async () => {
+    await openSearch([route(1, '150'), route(2, '95')]);
+    await press(' price sort');
+    expect(page().getByTestId('sort-menu')).toBeTruthy();
+    await press('Close sort menu');
+    expect(screen.queryByTestId('sort-menu')).toBeNull();
+    expect(cards()).toEqual(['R1', 'R2']);
+    expect(page().getByText(' price sort')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a new search (one with nothing, then one with routes)',
+      async () => {
+        dev.script(SEARCH, answer([]));
+        await press('Search');
+        expect(screen.queryByTestId('sort-menu')).toBeNull();
+        dev.script(SEARCH, answer([route(3, '120')]));
+        await press('Search');
+      },
+    ],
+    [
+      "a company's routes",
+      async () => {
+        dev.script('product/bus_provider/1', answer([route(3, '120')]));
+        await press('Transport companies');
+        fireEvent.press(within(screen.getByTestId('provider-drawer')).getByTestId('provider-1'));
+        await flush();
+      },
+    ],
+  ])('closes the sort menu on %s, and the next results do not open it again', async (_, load) => {
+    await openSearch([route(1, '150'), route(2, '95')]);
+    await press(' price sort');
+    expect(page().getByTestId('sort-menu')).toBeTruthy();
+    await load();
+    expect(cards()).toEqual(['R3']);
+    expect(screen.queryByTestId('sort-menu')).toBeNull();
+    expect(page().getByRole('button', { name: ' price sort' })).toBeCollapsed();
+  });
+
+  it("slides the companies' drawer out before it goes, taking no taps meanwhile", async () => {
+    await openSearch([route(1, '150')]);
+    const drawer = () => screen.queryByTestId('provider-drawer', { includeHiddenElements: true });
+    const offset = () => {
+      const { transform } = StyleSheet.flatten(drawer()!.props.style as ViewStyle);
+      return (transform as { translateX: number }[])[0].translateX;
+    };
+    await press('Transport companies');
+    await elapse(300);
+    expect(offset()).toBe(0);
+    const width = StyleSheet.flatten(drawer()!.props.style as ViewStyle).width as number;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close transport companies' }));
+    await elapse(120);
+    // Still drawn, part of the way out, and no longer there for taps or a screen reader.
+    expect(offset()).toBeGreaterThan(0);
+    expect(offset()).toBeLessThan(width);
+    expect(screen.queryByTestId('provider-drawer')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close transport companies' })).toBeNull();
+    let layer = drawer()!.parent;
+    while (layer && StyleSheet.flatten(layer.props.style as ViewStyle)?.pointerEvents === undefined) {
+      layer = layer.parent;
+    }
+    expect(StyleSheet.flatten(layer!.props.style as ViewStyle).pointerEvents).toBe('none');
+    await elapse(200);
+    expect(drawer()).toBeNull();
+
+    // Opened again half way out, it comes back rather than going.
+    await press('Transport companies');
+    await elapse(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Close transport companies' }));
+    await elapse(100);
+    await press('Transport companies');
+    await elapse(400);
+    expect(offset()).toBe(0);
+    expect(screen.getByTestId('provider-drawer')).toBeTruthy();
   });
 
   it('sortByBasePrice orders kobo texts of different lengths as numbers', () => {

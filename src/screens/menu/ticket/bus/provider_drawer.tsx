@@ -18,6 +18,9 @@ import { useAppTheme } from '@/utils/app_theme';
 import { CustomListScreen, EmptyScreen } from '@/utils/custom_list_tile_screen';
 import { fontFace } from '@/utils/fonts';
 
+const SLIDE_MS = 250;
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 export function ProviderDrawer({
   open,
   onClose,
@@ -37,23 +40,38 @@ export function ProviderDrawer({
   const insets = useSafeAreaInsets();
   const drawerWidth = Math.min(width * 0.8, 320);
   const [slide] = useState(() => new Animated.Value(open ? 0 : 1));
+  // Still drawn while it slides out; gone once it is off the page.
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
   useEffect(() => {
     const animation = Animated.timing(slide, {
       toValue: open ? 0 : 1,
-      duration: 250,
+      duration: SLIDE_MS,
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
     return () => animation.stop();
   }, [open, slide]);
-  if (!open) return null;
+  if (!mounted) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.layer]}>
-      <Pressable
+    <View
+      // A closing drawer takes no taps and is no longer there for a screen reader.
+      style={[StyleSheet.absoluteFill, styles.layer, { pointerEvents: open ? 'auto' : 'none' }]}
+      aria-hidden={!open}
+    >
+      <AnimatedPressable
         accessibilityRole="button"
         accessibilityLabel="Close transport companies"
         onPress={onClose}
-        style={[StyleSheet.absoluteFill, { backgroundColor: theme.bottomSheet.barrier }]}
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            backgroundColor: theme.bottomSheet.barrier,
+            opacity: slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+          },
+        ]}
       />
       <Animated.View
         testID="provider-drawer"

@@ -1,8 +1,8 @@
 // The bus route search: operators' routes for the customer's position and the chosen stations,
 // or one transport company's routes from the drawer, sortable by the route's own price. A route
 // opens its checkout. Every outcome of a load shows only in the status text.
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BusRoute } from '@/models/transport';
@@ -24,18 +24,34 @@ export enum SampleItem {
 
 const readRoute = (item: unknown) => BusRoute.fromJson(item);
 
+interface MenuPlace {
+  x: number;
+  y: number;
+}
+
 export function SearchTransportScreen() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const search = useStationSearch(readRoute);
   const { routes: filteredRoutes, setRoutes } = search;
   const [sortLabel, setSortLabel] = useState(' price sort');
-  const [menuOpen, setMenuOpen] = useState(false);
+  // Where the open sort menu lies on the screen, or none while it is closed.
+  const [menu, setMenu] = useState<MenuPlace | undefined>(undefined);
+  const sortButton = useRef<View>(null);
+  // A load closes the menu, so the next results do not come with it open.
+  if (menu && (search.isLoading || filteredRoutes.length === 0)) setMenu(undefined);
 
   const sortByPrice = (ascending: boolean) => setRoutes((shown) => [...sortByBasePrice(shown, ascending)]);
 
+  const openMenu = () => {
+    setMenu({ x: 16, y: 0 });
+    sortButton.current?.measureInWindow((x, y, _width, height) => {
+      if (height > 0) setMenu((shown) => shown && { x, y: y + height });
+    });
+  };
+
   const choose = (item: SampleItem) => {
-    setMenuOpen(false);
+    setMenu(undefined);
     sortByPrice(item === SampleItem.itemOne);
     setSortLabel(item);
   };
@@ -53,9 +69,10 @@ export function SearchTransportScreen() {
       <View style={styles.grow}>
         <View style={styles.head}>
           <Pressable
+            ref={sortButton}
             accessibilityRole="button"
-            aria-expanded={menuOpen}
-            onPress={() => setMenuOpen((open) => !open)}
+            aria-expanded={menu !== undefined}
+            onPress={openMenu}
             style={styles.sort}
           >
             <RouteIcon name="sort" size={20} color={theme.colors.primary} />
@@ -76,24 +93,41 @@ export function SearchTransportScreen() {
             <RouteCard route={item} onOpen={() => push('TicketSummaryScreen', { route: item })} />
           )}
         />
-        {menuOpen && (
-          <View
-            testID="sort-menu"
-            accessibilityRole="menu"
-            style={[styles.menu, { backgroundColor: theme.colors.surface }]}
-          >
-            {[SampleItem.itemOne, SampleItem.itemTwo].map((item) => (
-              <Pressable
-                key={item}
-                accessibilityRole="menuitem"
-                onPress={() => choose(item)}
-                style={styles.menuItem}
-              >
-                <Text style={[theme.text.bodyMedium, { color: onSurface }]}>{item}</Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
+        {/* A tap anywhere outside the open menu only closes it, as a popup menu does. */}
+        <Modal
+          aria-label="Price sort"
+          transparent
+          visible={menu !== undefined}
+          animationType="none"
+          onRequestClose={() => setMenu(undefined)}
+        >
+          {menu && (
+            <View
+              testID="sort-menu"
+              accessibilityRole="menu"
+              style={[styles.menu, { left: menu.x, top: menu.y, backgroundColor: theme.colors.surface }]}
+            >
+              {[SampleItem.itemOne, SampleItem.itemTwo].map((item) => (
+                <Pressable
+                  key={item}
+                  accessibilityRole="menuitem"
+                  onPress={() => choose(item)}
+                  style={styles.menuItem}
+                >
+                  <Text style={[theme.text.bodyMedium, { color: onSurface }]}>{item}</Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+          {/* After the menu, so the keyboard reaches the choices first; the menu lies above it. */}
+          <Pressable
+            testID="sort-menu-barrier"
+            accessibilityRole="button"
+            accessibilityLabel="Close sort menu"
+            onPress={() => setMenu(undefined)}
+            style={StyleSheet.absoluteFill}
+          />
+        </Modal>
       </View>
     );
 
@@ -112,8 +146,6 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
   menu: {
     position: 'absolute',
-    top: 48,
-    left: 16,
     borderRadius: 8,
     paddingVertical: 4,
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',

@@ -1,12 +1,13 @@
 // A type-ahead station field: while it is open the matching stations are listed under it, and
 // choosing one writes its name into the field. Text typed without a choice chooses nothing.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { TextController } from '@/lib/text_controller';
 import { writeText } from '@/lib/text_controller';
 import type { Station } from '@/models/transport';
 import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { LIST_WINDOW_SIZE } from '@/ui/rows/long_list';
 import { fontFace } from '@/utils/fonts';
 import { FocusNode, TextFormFieldNoTitle, useControllerText } from '@/utils/text_input_box';
 
@@ -92,16 +93,23 @@ export function StationField({
       {open && (
         <View
           testID={`${testID}-suggestions`}
-          accessibilityRole="list"
           style={[styles.list, { backgroundColor: theme.colors.surface, borderColor: theme.colors.divider }]}
         >
           {suggestions.length === 0 ? (
             <Text style={[theme.text.bodyMedium, styles.none, { color: onSurface }]}>No items found!</Text>
           ) : (
-            <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-              {suggestions.map((station) => (
+            // Only the rows near the box's window are drawn, however many stations match.
+            <FlatList
+              data={suggestions}
+              keyExtractor={stationKey}
+              keyboardShouldPersistTaps="handled"
+              nestedScrollEnabled
+              windowSize={LIST_WINDOW_SIZE}
+              // A list of buttons: each button is an item of its own.
+              role="list"
+              CellRendererComponent={ListItem}
+              renderItem={({ item: station }) => (
                 <Pressable
-                  key={station.identifier}
                   accessibilityRole="button"
                   accessibilityLabel={station.stationName}
                   onPress={() => choose(station)}
@@ -112,11 +120,22 @@ export function StationField({
                   </Text>
                   <Text style={[theme.text.bodySmall, { color: onSurface }]}>{station.location}</Text>
                 </Pressable>
-              ))}
-            </ScrollView>
+              )}
+            />
           )}
         </View>
       )}
+    </View>
+  );
+}
+
+const stationKey = (station: Station) => station.identifier;
+
+/** A drawn suggestion's cell: one item of the list. */
+function ListItem({ children, style, onLayout }: ViewProps) {
+  return (
+    <View role="listitem" style={style} onLayout={onLayout}>
+      {children}
     </View>
   );
 }
