@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../devserver/state';
+import { contrastOn } from '../src/utils/contrast_test_support';
 import {
   expect,
   expectAccessible,
@@ -153,7 +154,10 @@ test('becoming a merchant: the BVN with its code, then the next of kin from a co
   await kin.getByRole('button', { name: 'Relationship' }).click();
   await page.getByRole('menuitem', { name: 'Sister' }).click();
   await page.evaluate(() =>
-    (window as unknown as Hook).__ridovaE2E.contacts.set({ picked: '+234 803 123 4567' }),
+    (window as unknown as Hook).__ridovaE2E.contacts.set({
+      onRequest: 'granted',
+      picked: '+234 803 123 4567',
+    }),
   );
   await kin.getByRole('button', { name: 'Pick a contact' }).click();
   await expect(kin.getByLabel('Phone Contact')).toHaveValue('08031234567');
@@ -241,3 +245,73 @@ test('the new PIN pays and the old one is refused; the new password signs in and
   await oldRefused.getByRole('button', { name: 'OK' }).click();
   await signInTo(page, 'New#Pass9');
 });
+
+test('the next-of-kin contact button: a refused permission says so; a contact with two numbers lets the second be chosen', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await signInTo(page);
+  await (await openMore(page)).getByRole('button', { name: /^Become a Merchant/ }).click();
+  await screen(page, 'account-info-screen')
+    .getByRole('button', { name: /^Next Of Kin/ })
+    .click();
+  const kin = screen(page, 'next-of-kin-verification-screen');
+  await expect(kin.getByRole('heading', { name: 'Next Of Kin' })).toBeVisible();
+  // Filled from the top, as a person does.
+  await kin.getByLabel('Full Name').fill('Bola Ade');
+  await kin.getByRole('button', { name: 'Relationship' }).click();
+  await page.getByRole('menuitem', { name: 'Brother' }).click();
+  const setContacts = (next: object) =>
+    page.evaluate((n) => (window as unknown as Hook).__ridovaE2E.contacts.set(n), next);
+
+  // The browser's played address book refuses access until the test grants it.
+  await setContacts({ picked: '+234 803 123 4567' });
+  await kin.getByRole('button', { name: 'Pick a contact' }).click();
+  const snack = page.getByTestId('snack-bar');
+  await expect(snack.getByText('Contact permission not granted')).toBeVisible();
+  await snack.getByRole('button', { name: 'OK' }).click();
+  await expect(kin.getByLabel('Phone Contact')).toHaveValue('');
+
+  await setContacts({
+    onRequest: 'granted',
+    picked: { id: 'kin', displayName: 'Bola Ade', phones: ['0805-987-6543', '+234 701 111 2222'] },
+  });
+  await kin.getByRole('button', { name: 'Pick a contact' }).click();
+  const sheet = screen(page, 'phone-picker-sheet');
+  await expect(sheet.getByText('Select a number')).toBeVisible();
+  await expect(sheet.getByText('08059876543')).toBeVisible();
+  await expectAccessible(page, 'the number sheet');
+  await sheet.getByRole('button', { name: '07011112222' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(kin.getByLabel('Phone Contact')).toHaveValue('07011112222');
+});
+
+// A read notification is drawn disabled; axe does not measure disabled texts, so this does.
+for (const theme of ['light', 'dark'] as const) {
+  test(`a read notification stays readable in the ${theme} theme`, async ({ page }) => {
+    if (theme === 'dark') {
+      await page.addInitScript(() => window.localStorage.setItem('ridova.prefs.theme', 'true'));
+    }
+    await openSignIn(page);
+    await signInTo(page);
+    await screen(page, 'dashboard-screen').getByRole('button', { name: 'notification' }).click();
+    const list = screen(page, 'notifications-screen');
+    const read = list.getByTestId(/^notification-row-/).filter({ has: page.locator('[aria-disabled="true"]') });
+    await expect(read).not.toHaveCount(0);
+    const pairs = await read.evaluateAll((rows) =>
+      rows.flatMap((row) => {
+        const tile = row.querySelector<HTMLElement>('[aria-disabled="true"]')!;
+        const ground = getComputedStyle(tile).backgroundColor;
+        return [...tile.querySelectorAll<HTMLElement>('div[dir]')]
+          .filter((text) => text.textContent?.trim())
+          .map((text) => ({ text: text.textContent!, color: getComputedStyle(text).color, ground }));
+      }),
+    );
+    expect(pairs.length).toBeGreaterThanOrEqual(3);
+    const page_ = theme === 'dark' ? '#1B2441' : '#F8FBFD';
+    for (const { text, color, ground } of pairs) {
+      expect(contrastOn(color, page_, ground), text).toBeGreaterThanOrEqual(4.5);
+    }
+    await expectAccessible(page, `the notifications (${theme})`);
+  });
+}

@@ -21,15 +21,28 @@ export interface ContactsAdapter {
   /** Every contact with its name, phone numbers and thumbnail, in the device's order. */
   getAll(): Promise<PhoneContact[]>;
   /**
-   * The system's contact picker: the chosen contact's number (its first, when it has several),
-   * or undefined when the user chose none or the contact has no number.
+   * The system's contact picker: the chosen contact with all its numbers (the caller lets the
+   * user choose among several), or undefined when the user chose none. Reading the chosen
+   * contact needs the permission: ask for it first.
    */
-  pickPhoneNumber(): Promise<string | undefined>;
+  pickContact(): Promise<PhoneContact | undefined>;
 }
 
 function permissionOf(answer: Contacts.ContactsPermissionResponse): ContactsPermission {
   if (answer.status !== 'granted') return 'denied';
   return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';
+}
+
+function phoneContactOf(c: Contacts.ExistingContact): PhoneContact {
+  return {
+    id: c.id ?? '',
+    displayName: c.name,
+    givenName: c.firstName,
+    familyName: c.lastName,
+    nickname: c.nickname,
+    phones: (c.phoneNumbers ?? []).map((p) => p.number ?? '').filter((n) => n !== ''),
+    thumbnail: c.image?.uri,
+  };
 }
 
 export const contacts: ContactsAdapter = {
@@ -44,21 +57,10 @@ export const contacts: ContactsAdapter = {
         Contacts.Fields.Nickname,
       ],
     });
-    return data.map((c) => ({
-      id: c.id ?? '',
-      displayName: c.name,
-      givenName: c.firstName,
-      familyName: c.lastName,
-      nickname: c.nickname,
-      phones: (c.phoneNumbers ?? []).map((p) => p.number ?? '').filter((n) => n !== ''),
-      thumbnail: c.image?.uri,
-    }));
+    return data.map(phoneContactOf);
   },
-  pickPhoneNumber: async () => {
-    // The picker hands back the contact's id only; reading its numbers needs the permission.
-    const permission = permissionOf(await Contacts.requestPermissionsAsync());
-    if (permission === 'denied') return undefined;
+  pickContact: async () => {
     const contact = await Contacts.presentContactPickerAsync();
-    return contact?.phoneNumbers?.map((p) => p.number ?? '').find((n) => n !== '');
+    return contact ? phoneContactOf(contact) : undefined;
   },
 };

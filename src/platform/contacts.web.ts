@@ -1,5 +1,6 @@
 // A browser has no address book to read; the end-to-end build plays one, steered by the test.
 import { exposeToE2E } from './common/e2e_hook';
+import { pickedContact } from './common/picked_contact';
 import type { ContactsAdapter, ContactsPermission, PhoneContact } from './contacts';
 
 const book = {
@@ -7,8 +8,8 @@ const book = {
   /** What a request for permission answers. */
   onRequest: 'denied' as ContactsPermission,
   list: [] as PhoneContact[],
-  /** What the contact picker answers. */
-  picked: undefined as string | undefined,
+  /** What the contact picker answers: a contact, or a number (a contact with that one number). */
+  picked: undefined as PhoneContact | string | undefined,
 };
 
 export const contacts: ContactsAdapter = {
@@ -18,7 +19,7 @@ export const contacts: ContactsAdapter = {
     return book.permission;
   },
   getAll: async () => book.list.map((c) => ({ ...c, phones: [...c.phones] })),
-  pickPhoneNumber: async () => book.picked,
+  pickContact: async () => pickedContact(book.picked),
 };
 
 exposeToE2E('contacts', {
@@ -26,7 +27,7 @@ exposeToE2E('contacts', {
     permission?: ContactsPermission;
     onRequest?: ContactsPermission;
     list?: PhoneContact[];
-    picked?: string;
+    picked?: PhoneContact | string;
   }) => {
     Object.assign(book, next);
   },

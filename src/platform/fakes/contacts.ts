@@ -1,9 +1,11 @@
 import type { ContactsAdapter, ContactsPermission, PhoneContact } from '@/platform/contacts';
+import { pickedContact } from '@/platform/common/picked_contact';
 import { registerFake } from './registry';
 
 /**
  * Steer the address book: the permission, what a request answers, the contacts, a read error,
- * and what the contact picker answers (a number, nothing, or an Error thrown).
+ * and what the contact picker answers: a contact, a number (a contact with that one number),
+ * nothing, or an Error thrown.
  */
 export const fakeContacts: {
   permission: ContactsPermission;
@@ -11,7 +13,7 @@ export const fakeContacts: {
   list: PhoneContact[];
   readError?: Error;
   requests: number;
-  picked?: string | Error;
+  picked?: PhoneContact | string | Error;
 } = { permission: 'denied', onRequest: 'granted', list: [], requests: 0 };
 
 export const contacts: ContactsAdapter = {
@@ -25,9 +27,9 @@ export const contacts: ContactsAdapter = {
     if (fakeContacts.readError) throw fakeContacts.readError;
     return fakeContacts.list.map((c) => ({ ...c, phones: [...c.phones] }));
   },
-  pickPhoneNumber: async () => {
+  pickContact: async () => {
     if (fakeContacts.picked instanceof Error) throw fakeContacts.picked;
-    return fakeContacts.picked;
+    return pickedContact(fakeContacts.picked);
   },
 };
 

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/utils/app_theme';
+import { useAppTheme, type AppThemeData } from '@/utils/app_theme';
 import { Icon } from '@/utils/icons';
 import { LoadingScreen } from '@/utils/loading';
 import { pop } from '@/utils/navigation';
@@ -44,16 +44,34 @@ export interface PageHeaderProps {
   back?: boolean;
   /** The logo band's height as a share of the screen width. */
   logoHeight?: number;
+  /** 'secondary': the bar in the secondary colour, its title and icons in on-secondary. */
+  barColor?: 'secondary';
+  /** The title keeps its size whatever the phone's text-size setting. */
+  fixedTitleSize?: boolean;
+}
+
+/** The band's ground and the colour of its title and icons. */
+function barColors(theme: AppThemeData, barColor: PageHeaderProps['barColor']) {
+  if (barColor !== 'secondary') return { background: theme.appBar.background, ink: theme.appBar.iconColor };
+  return { background: theme.colors.secondary, ink: theme.colors.onSecondary };
 }
 
 /** The band at the top of a page: the logo centred (or a title), and the back control. */
-export function PageHeader({ title, actions, back = true, logoHeight = 0.22 }: PageHeaderProps) {
+export function PageHeader({
+  title,
+  actions,
+  back = true,
+  logoHeight = 0.22,
+  barColor,
+  fixedTitleSize = false,
+}: PageHeaderProps) {
   const theme = useAppTheme();
+  const { background, ink } = barColors(theme, barColor);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const height = title === undefined ? width * logoHeight : TITLE_BAR_HEIGHT;
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: theme.appBar.background }}>
+    <View style={{ paddingTop: insets.top, backgroundColor: background }}>
       <View style={[styles.band, { height }]}>
         {title === undefined ? (
           <Image
@@ -68,7 +86,8 @@ export function PageHeader({ title, actions, back = true, logoHeight = 0.22 }: P
           <Text
             accessibilityRole="header"
             numberOfLines={1}
-            style={[theme.text.titleLarge, styles.title, { color: theme.appBar.iconColor }]}
+            allowFontScaling={!fixedTitleSize}
+            style={[theme.text.titleLarge, styles.title, { color: ink }]}
           >
             {title}
           </Text>
@@ -82,7 +101,7 @@ export function PageHeader({ title, actions, back = true, logoHeight = 0.22 }: P
             style={styles.back}
           >
             <View style={styles.flip}>
-              <Icon name="chevron-right" size={theme.appBar.iconSize} color={theme.appBar.iconColor} />
+              <Icon name="chevron-right" size={theme.appBar.iconSize} color={ink} />
             </View>
           </Pressable>
         )}
@@ -114,6 +133,8 @@ export function FormPage({
   actions,
   back,
   logoHeight,
+  barColor,
+  fixedTitleSize,
   formKey,
   button,
   busy = false,
@@ -155,7 +176,14 @@ export function FormPage({
         },
       ]}
     >
-      <PageHeader title={title} actions={actions} back={back} logoHeight={logoHeight} />
+      <PageHeader
+        title={title}
+        actions={actions}
+        back={back}
+        logoHeight={logoHeight}
+        barColor={barColor}
+        fixedTitleSize={fixedTitleSize}
+      />
       {avoidKeyboard ? (
         <KeyboardAvoidingView behavior="height" style={styles.page}>
           {body}

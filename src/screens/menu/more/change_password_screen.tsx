@@ -87,6 +87,7 @@ export function ChangePasswordScreen() {
     <FormPage
       testID="change-password-screen"
       title="Change Password"
+      fixedTitleSize
       formKey={formKey}
       busy={isLoading}
       contentStyle={styles.form}

@@ -185,21 +185,69 @@ describe('the next-of-kin form', () => {
     expect(kinPage().getByText(message)).toBeTruthy();
   });
 
-  it('a contact "+234 803 123 4567" fills "08031234567"; a picker that answers nothing changes nothing', async () => {
-    await signedIn();
-    await openPage('NextOfKinVerificationScreen');
-    fakeContacts.picked = '+234 803 123 4567';
-    await act(async () => {
-      fireEvent.press(kinPage().getByTestId('kin-phone-pick-contact'));
+  describe('the contact button fills one chosen number, or changes nothing', () => {
+    const twoNumbers = { id: 'c2', displayName: 'Bola Ade', phones: ['0805-987-6543', '+234 701 111 2222'] };
+    const pickContact = () => navigate(() => fireEvent.press(kinPage().getByTestId('kin-phone-pick-contact')));
+    const phoneText = () => kinPage().getByTestId('kin-phone').props.value;
+
+    it('a contact with one number "+234 803 123 4567" fills "08031234567" at once', async () => {
+      await signedIn();
+      await openPage('NextOfKinVerificationScreen');
+      fakeContacts.picked = { id: 'c1', displayName: 'Ada', phones: ['+234 803 123 4567'] };
+      await pickContact();
+      expect(routeNames()).toEqual(['HomeScreen', 'NextOfKinVerificationScreen']);
+      expect(phoneText()).toBe('08031234567');
     });
-    expect(kinPage().getByTestId('kin-phone').props.value).toBe('08031234567');
-    for (const picked of [undefined, new Error('picker busy')]) {
+
+    it('a contact with several numbers lets the user choose one; the chosen one fills the field', async () => {
+      await signedIn();
+      await openPage('NextOfKinVerificationScreen');
+      fakeContacts.picked = twoNumbers;
+      await pickContact();
+      expect(routeNames()).toEqual(['HomeScreen', 'NextOfKinVerificationScreen', 'PhonePickerSheet']);
+      const sheet = within(screen.getByTestId('phone-picker-sheet'));
+      expect(sheet.getByText('Bola Ade')).toBeTruthy();
+      await navigate(() => fireEvent.press(sheet.getByText('07011112222')));
+      expect(routeNames()).toEqual(['HomeScreen', 'NextOfKinVerificationScreen']);
+      expect(phoneText()).toBe('07011112222');
+    });
+
+    it('closing the number sheet without a choice changes nothing', async () => {
+      await signedIn();
+      await openPage('NextOfKinVerificationScreen');
+      typeInto('kin-phone', '08031234567');
+      fakeContacts.picked = twoNumbers;
+      await pickContact();
+      await navigate(() => pop());
+      expect(routeNames()).toEqual(['HomeScreen', 'NextOfKinVerificationScreen']);
+      expect(phoneText()).toBe('08031234567');
+    });
+
+    it.each([
+      ['a contact without numbers', { id: 'c3', displayName: 'Chidi', phones: [] }],
+      ['a cancelled picker', undefined],
+      ['a failing picker', new Error('picker busy')],
+    ])('%s changes nothing', async (_, picked) => {
+      await signedIn();
+      await openPage('NextOfKinVerificationScreen');
+      typeInto('kin-phone', '08031234567');
       fakeContacts.picked = picked;
-      await act(async () => {
-        fireEvent.press(kinPage().getByTestId('kin-phone-pick-contact'));
-      });
-      expect(kinPage().getByTestId('kin-phone').props.value).toBe('08031234567');
-    }
+      await pickContact();
+      expect(routeNames()).toEqual(['HomeScreen', 'NextOfKinVerificationScreen']);
+      expect(phoneText()).toBe('08031234567');
+      expect(snackText()).toBeUndefined();
+    });
+
+    it('a refused permission says so in the snack bar and opens no picker', async () => {
+      await signedIn();
+      await openPage('NextOfKinVerificationScreen');
+      fakeContacts.onRequest = 'denied';
+      fakeContacts.picked = '+234 803 123 4567';
+      await pickContact();
+      expect(fakeContacts.requests).toBe(1);
+      expect(snackText()).toBe('Contact permission not granted');
+      expect(phoneText()).toBe('');
+    });
   });
 
   async function fillKin(): Promise<void> {

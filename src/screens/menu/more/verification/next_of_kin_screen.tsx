@@ -12,7 +12,8 @@ import { useFormKey } from '@/ui/forms/form';
 import { FormPage } from '@/ui/forms/form_page';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
 import { DropdownInputScreen } from '@/utils/dropdown_input';
-import { resetTo } from '@/utils/navigation';
+import { push, resetTo } from '@/utils/navigation';
+import { showMessage } from '@/utils/show_modal_alert';
 import { PhoneNumberTextFormField, TextFormFieldInputNew } from '@/utils/text_input_box';
 import { useOnePress } from '@/ui/forms/one_press';
 import { addressValidator, fullNameValidator, relationshipValidator } from './verification_validators';
@@ -42,10 +43,22 @@ export function NextOfKinVerificationScreen() {
   const phoneController = useTextController();
   const [relationship, setRelationship] = useState<string | undefined>(undefined);
 
+  const fillPhone = (number: string) => {
+    if (isMounted()) writeText(phoneController, phoneFormatShort(number));
+  };
+
+  // One chosen number, or nothing: a contact with several lets the user choose one.
   const pickContact = async () => {
     try {
-      const number = await contacts.pickPhoneNumber();
-      if (number !== undefined && isMounted()) writeText(phoneController, phoneFormatShort(number));
+      const permission = await contacts.requestPermission();
+      if (permission === 'denied') {
+        if (isMounted()) showMessage('Contact permission not granted');
+        return;
+      }
+      const contact = await contacts.pickContact();
+      if (!contact || !isMounted()) return;
+      if (contact.phones.length === 1) fillPhone(contact.phones[0]);
+      else if (contact.phones.length > 1) push('PhonePickerSheet', { contact, onPick: fillPhone });
     } catch (e) {
       // The field keeps what it holds.
       console.log('Contact not picked: ' + String(e));

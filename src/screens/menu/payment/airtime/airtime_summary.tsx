@@ -85,6 +85,7 @@ export function AirtimeOrderScreen({
     <FormPage
       testID="airtime-order-screen"
       title="Order Summary"
+      barColor="secondary"
       busy={isLoading}
       button={{ text: `Buy ${bill.name}`, isLoading, onPressed: () => void confirm() }}
     >

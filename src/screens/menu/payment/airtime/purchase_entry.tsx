@@ -143,7 +143,7 @@ export function PurchaseEntryFrame(props: PurchaseEntryFrameProps) {
         },
       ]}
     >
-      <PageHeader title={props.title} />
+      <PageHeader title={props.title} barColor="secondary" />
       {/* The fields scroll only when they leave the pickers too little room. */}
       <ScrollView
         style={styles.top}
