@@ -30,6 +30,11 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Drops the connection instead of answering. */
   drop?: boolean;
+  /**
+   * Lets the stand-in act and answer, then replaces its JSON body with what this returns (an odd
+   * answer to a request the backend did carry out). In-process only: a function has no JSON form.
+   */
+  reshape?: (body: Record<string, unknown>) => unknown;
 }
 
 export interface DevServer {
@@ -94,6 +99,12 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       }
     }
     await next();
+    if (scripted?.reshape) {
+      const body = (await c.res.clone().json()) as Record<string, unknown>;
+      const headers = new Headers(c.res.headers);
+      headers.delete('content-length');
+      c.res = new Response(JSON.stringify(scripted.reshape(body)), { status: c.res.status, headers });
+    }
   });
 
   const api = new Hono<Env>();

@@ -55,3 +55,31 @@ test('a merchant sets up cash-out, then cashes out ₦1,500.00 once', async ({ p
     { amount: '150000', desc: 'rent', pin: DEMO_MERCHANT.pin },
   ]);
 });
+
+test('the holder is looked up when the number is touched after the bank is chosen', async ({ page, stand }) => {
+  const musa = stand.dev.state.findByLogin(DEMO_MERCHANT.username)!;
+  musa.cashoutEnabled = false;
+  stand.dev.state.ledger.cashoutAccounts.delete(musa.id);
+  const verifications = () =>
+    stand.dev.log.filter((r) => r.path === 'payment/cashout/verification').map((r) => JSON.parse(r.body));
+
+  await openSignIn(page);
+  await signIn(page, DEMO_MERCHANT.username, DEMO_MERCHANT.password);
+  await screen(page, 'dashboard-screen').getByRole('button', { name: 'Cash Out' }).click();
+  const setup = screen(page, 'cashout-account-screen');
+  const number = setup.getByLabel('Account Number(Nuban)');
+  await number.pressSequentially('0123456789');
+  await expect(page.getByTestId('snack-bar')).toContainText('Please select your destination bank');
+
+  await setup.getByRole('button', { name: 'Open the bank list' }).click();
+  await screen(page, 'bank-sheet').getByRole('button', { name: 'Lagoon Bank Plc' }).click();
+  await expect(page.getByTestId('bank-sheet')).toHaveCount(0);
+  // Choosing the bank looks nothing up by itself.
+  await expect(setup.getByTestId('account-name')).toHaveText('');
+  expect(verifications()).toEqual([]);
+
+  // A tap near the start of the number moves its cursor.
+  await number.click({ position: { x: 4, y: 10 } });
+  await expect(setup.getByText('MUSA BELLO', { exact: true })).toBeVisible();
+  expect(verifications()).toEqual([{ bankCode: '044', accountNumber: '0123456789' }]);
+});

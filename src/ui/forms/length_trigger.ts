@@ -1,6 +1,6 @@
-// Acts when a controller's text reaches an exact length (a 4-digit PIN, a 10-digit account
-// number). Only a write of the text can start the action, and never while the previous
-// request is still out: a second notification must not pay twice.
+// Acts when a controller's text reaches an exact length (a 4-digit PIN). Only a write of the
+// text can start the action, and never while the previous request is still out: a second
+// notification must not pay twice.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { TextChange, TextController } from '@/lib/text_controller';

@@ -22,6 +22,20 @@ export function errorText(e: unknown): string {
   return GENERIC_ERROR_TEXT;
 }
 
+/**
+ * Writes a caught failure to the console: its kind and message only. A parse error's message
+ * quotes the text it read (an answer body), so it keeps its kind alone.
+ */
+export function logFailure(e: unknown): void {
+  if (!(e instanceof Error)) {
+    console.log(`Action failed: ${typeof e}`);
+    return;
+  }
+  console.log(
+    e instanceof SyntaxError ? `Action failed: ${e.name}` : `Action failed: ${e.name}: ${e.message}`,
+  );
+}
+
 /** The backend's answer envelope. */
 export interface Envelope {
   /** The whole decoded object, for members a screen reads beyond these. */
@@ -102,6 +116,7 @@ export async function runScreenAction(options: ScreenActionOptions): Promise<boo
       failure = textOf(envelope);
     }
   } catch (e) {
+    logFailure(e);
     failure = errorText(e);
   } finally {
     holder?.setLoad(false);

@@ -152,3 +152,48 @@ describe('errorText and decodeEnvelope', () => {
     expect(() => decodeEnvelope('')).toThrow();
   });
 });
+
+describe('the console', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+  const written = () => log.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
+
+  it.each([
+    [
+      'a lost connection',
+      () => Promise.reject(new ConnectionError('refused')),
+      'ConnectionError: Connection failed: refused',
+    ],
+    ['a failing request', () => Promise.reject(new Error('No signed-in user')), 'Error: No signed-in user'],
+    ['a thrown text', () => Promise.reject('boom'), 'string'],
+    // The parse error quotes the body it read, which may carry a PIN or a token.
+    ['a body that is not JSON', reply(200, '{"pin":"8642","token":"tok-97531"'), 'SyntaxError'],
+  ])('%s is written by its kind, never with the body', async (_name, answer, line) => {
+    await runScreenAction({
+      isMounted: () => true,
+      request: answer,
+      onSuccess: jest.fn(),
+      onError: jest.fn(),
+    });
+    expect(written()).toBe(`Action failed: ${line}`);
+    expect(written()).not.toMatch(/8642|tok-97531/);
+  });
+
+  it('writes nothing for an answer, whatever its status', async () => {
+    for (const answer of [
+      reply(200, '{"statusDescription":"Done"}'),
+      reply(400, '{"statusDescription":"No"}'),
+    ]) {
+      await runScreenAction({
+        isMounted: () => true,
+        request: answer,
+        onSuccess: jest.fn(),
+        onError: jest.fn(),
+      });
+    }
+    expect(log).not.toHaveBeenCalled();
+  });
+});

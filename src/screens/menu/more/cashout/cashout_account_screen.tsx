@@ -9,9 +9,9 @@ import { useTextController, writeText } from '@/lib/text_controller';
 import type { Bank } from '@/models/bank';
 import { asObject, optString } from '@/models/json';
 import { useTransactionProvider, useUserProvider } from '@/providers/app_providers';
+import { useAccountLookup, type LookupPair } from '@/ui/forms/account_lookup';
 import { useFormKey } from '@/ui/forms/form';
 import { FormPage } from '@/ui/forms/form_page';
-import { useLengthTrigger } from '@/ui/forms/length_trigger';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
 import { useAppTheme } from '@/utils/app_theme';
 import { pop, push, resetTo } from '@/utils/navigation';
@@ -59,31 +59,37 @@ export function CashoutAccountScreen() {
       ? lookup.name
       : undefined;
 
-  const isCurrent = (bank: Bank, number: string) =>
-    isMounted() && sameBank(chosen.current, bank) && accountController.text.trim() === number;
-
-  const validateWallet = async () => {
-    const bank = chosen.current;
-    if (!bank) {
-      showMessage(SELECT_BANK_TEXT);
-      return;
-    }
-    const number = accountController.text.trim();
+  const validateWallet = async ({ number: typed, choice: bank, isCurrent }: LookupPair<Bank>) => {
+    const number = typed.trim();
+    let answered = false;
     await runScreenAction({
       isMounted,
       setBusy: setIsLoading,
-      request: () => transactionProvider.verifyCashoutRecipient(bank.code, number),
+      request: async () => {
+        const answer = await transactionProvider.verifyCashoutRecipient(bank.code, number);
+        answered = true;
+        return answer;
+      },
       onSuccess: ({ data }) => {
         const name = optString(asObject(data, 'data'), 'account_name');
         // An answer for a bank or number that has changed meanwhile says nothing about the new one.
-        if (isCurrent(bank, number)) setLookup({ bank, number, name });
+        if (isCurrent()) setLookup({ bank, number, name });
       },
       onError: (message) => {
-        if (isCurrent(bank, number)) showAlertDialog(message);
+        if (isCurrent()) showAlertDialog(message);
       },
     });
+    return answered;
   };
-  useLengthTrigger(accountController, 10, validateWallet);
+  // Choosing the bank looks nothing up: the merchant touches the number again.
+  useAccountLookup<Bank>({
+    controller: accountController,
+    length: 10,
+    choice: () => chosen.current,
+    sameChoice: sameBank,
+    onNoChoice: () => showMessage(SELECT_BANK_TEXT),
+    lookUp: validateWallet,
+  });
 
   const selectBank = (bank: Bank) => {
     chosen.current = bank;

@@ -10,8 +10,8 @@ import { useTextController } from '@/lib/text_controller';
 import { useTransactionProvider, useUserProvider } from '@/providers/app_providers';
 import { useFormKey } from '@/ui/forms/form';
 import { FormPage } from '@/ui/forms/form_page';
-import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
-import { playSuccessSound } from '@/utils/media';
+import { dataText, runPaymentAction, statusText } from '@/ui/forms/payment_outcome';
+import { useIsMounted } from '@/ui/forms/screen_action';
 import { replace } from '@/utils/navigation';
 import { TextFormFieldInputNew } from '@/utils/text_input_box';
 import { reloadProfile, TransactionPinField } from './cashout_parts';
@@ -21,15 +21,6 @@ const amountValidator = (text: string) => {
   if (amountValue(text) <= 0) return 'Enter a valid amount';
   return undefined;
 };
-
-/** The answer's transaction id as text: a number is written in decimals, anything else is none. */
-function transactionIdOf(data: unknown): string {
-  const id =
-    typeof data === 'object' && data !== null ? (data as Record<string, unknown>).transactionId : undefined;
-  if (typeof id === 'string') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return '';
-}
 
 export function CashoutBalanceScreen() {
   const { width } = useWindowDimensions();
@@ -49,25 +40,22 @@ export function CashoutBalanceScreen() {
     const amount = koboValue(amountController.numberValue);
     const pin = pinController.text.trim();
     try {
-      await runScreenAction({
+      await runPaymentAction({
         isMounted,
         form: formKey,
         setBusy: setIsLoading,
         request: () => transactionProvider.createCashout(amount, descriptionController.text.trim(), pin),
-        settle: async () => {
-          await playSuccessSound();
-          await reloadProfile(() => userProvider.getUserProfile());
-        },
-        onSuccess: ({ statusDescription, data }) =>
+        settle: () => reloadProfile(() => userProvider.getUserProfile()),
+        onSuccess: (envelope) =>
           replace('SuccessScreenForPayment', {
-            statusDescription: statusDescription ?? '',
+            statusDescription: statusText(envelope),
             message: `Your cashout of ${naira().currencySymbol}${thousand(amount)} has been logged successfully`,
             pin,
             // The reloaded profile's purse, or the one held before when the reload failed.
             customerId: userProvider.data?.wallet.walletAccount ?? '',
             transactionType: 'purse',
             billerCode: 'debit',
-            transactionId: transactionIdOf(data),
+            transactionId: dataText(envelope, 'transactionId'),
             direction: 'DEBIT',
             hideSaveBeneficiary: false,
           }),

@@ -12,11 +12,11 @@ import { Purchase } from '@/models/payment_requests';
 import { useTransactionProvider, useWatchTransaction, useWatchUser } from '@/providers/app_providers';
 import { FormPage } from '@/ui/forms/form_page';
 import { usePinConfirmation } from '@/ui/forms/pin_confirmation';
-import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
+import { runPaymentAction } from '@/ui/forms/payment_outcome';
+import { useIsMounted } from '@/ui/forms/screen_action';
 import { CircularImageAvatar } from '@/ui/rows/circular_image_avatar';
 import { useAppTheme } from '@/utils/app_theme';
 import { fontFace } from '@/utils/fonts';
-import { playSuccessSound } from '@/utils/media';
 import { pop, push } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
 import { showDebitSuccess } from '../wallet/debit_success';
@@ -36,7 +36,7 @@ export function AirtimeOrderScreen({
   const sign = naira().currencySymbol;
 
   const makeTransferPayment = (pin: string) =>
-    runScreenAction({
+    runPaymentAction({
       isMounted,
       holder: transactionProvider,
       request: () =>
@@ -53,10 +53,6 @@ export function AirtimeOrderScreen({
             pin,
           }),
         ),
-      // The purchase has gone through, so the sound plays even when the page has gone.
-      settle: () => {
-        void playSuccessSound();
-      },
       onSuccess: (envelope) =>
         showDebitSuccess(envelope, {
           message: `Your ${selectedBiller.billerName} ${bill.name} purchase of ${sign}${thousand(amount)} for ${customerNumber} is successful`,

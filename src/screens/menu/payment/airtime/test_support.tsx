@@ -116,16 +116,12 @@ export function newDebits(started: Started, seeded: number) {
 
 const GENERIC = 'Something went wrong! Please try again later.';
 
-/** Answers to a payment that cannot be shown as paid, with the text each must show. */
+/**
+ * Answers to a payment that cannot be shown as paid, with the text each must show. A JSON 200
+ * is always shown as paid, however odd its members.
+ */
 export const BAD_PAYMENT_ANSWERS: [string, ScriptedAnswer, string][] = [
   ['a body that is not JSON', { status: 200, body: 'Bad Gateway' }, GENERIC],
-  ['"data" of the wrong type', { status: 200, body: '{"statusDescription":"ok","data":"RDV1"}' }, GENERIC],
-  [
-    'a "statusDescription" that is not a text',
-    { status: 200, body: '{"statusDescription":7,"data":{"transactionId":"RDV1"}}' },
-    GENERIC,
-  ],
-  ['no "transactionId"', { status: 200, body: '{"statusDescription":"ok","data":{}}' }, GENERIC],
   [
     'a refusal',
     { status: 400, body: '{"statusDescription":"Service unavailable","data":null}' },

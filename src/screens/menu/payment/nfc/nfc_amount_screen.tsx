@@ -19,9 +19,9 @@ import {
 } from '@/providers/app_providers';
 import { useFormKey } from '@/ui/forms/form';
 import { FormPage } from '@/ui/forms/form_page';
-import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
+import { runPaymentAction } from '@/ui/forms/payment_outcome';
+import { useIsMounted } from '@/ui/forms/screen_action';
 import { useAppTheme } from '@/utils/app_theme';
-import { playSuccessSound } from '@/utils/media';
 import { push, replace } from '@/utils/navigation';
 import { showAlertDialog } from '@/utils/show_modal_alert';
 import { TextFormFieldInputNew } from '@/utils/text_input_box';
@@ -73,18 +73,15 @@ export function NFCPaymentScreen() {
   };
 
   const acceptPayment = (payment: NfcPayment) =>
-    runScreenAction({
+    runPaymentAction({
       isMounted,
       setBusy: (busy) => {
         setIsLoading(busy);
         setStatusDescription(busy ? CONFIRMING_TEXT : CHECK_STATUS_TEXT);
       },
       request: () => transactionProvider.debitAccount(payment),
-      onSuccess: (envelope) => {
-        const params = receivedPaymentParams(envelope, payment, true);
-        void playSuccessSound();
-        replace('SuccessScreenForPayment', params);
-      },
+      onSuccess: (envelope) =>
+        replace('SuccessScreenForPayment', receivedPaymentParams(envelope, payment, true)),
     });
 
   const receiveMoney = async () => {

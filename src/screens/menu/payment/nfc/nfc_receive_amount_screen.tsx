@@ -11,11 +11,11 @@ import { NfcPayment } from '@/models/payment_requests';
 import { useTransactionProvider, useWatchTransaction, useWatchUser } from '@/providers/app_providers';
 import { PageHeader } from '@/ui/forms/form_page';
 import { usePinConfirmation } from '@/ui/forms/pin_confirmation';
-import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
+import { runPaymentAction } from '@/ui/forms/payment_outcome';
+import { useIsMounted } from '@/ui/forms/screen_action';
 import { useAppTheme } from '@/utils/app_theme';
 import { fontFace } from '@/utils/fonts';
 import { LoadingScreen } from '@/utils/loading';
-import { playSuccessSound } from '@/utils/media';
 import { pop, push, replace } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
 import { showAlertDialog } from '@/utils/show_modal_alert';
@@ -55,15 +55,12 @@ export function NfcReceiveAmountScreen({
   // The holder's flag is cleared even when the page has gone; retries keep the page's id.
   function acceptPayment(pin: string) {
     const request = new NfcPayment({ ...payment, pin });
-    return runScreenAction({
+    return runPaymentAction({
       isMounted,
       holder: transactionProvider,
       request: () => transactionProvider.debitAccount(request),
-      onSuccess: (envelope) => {
-        const params = receivedPaymentParams(envelope, request, false);
-        void playSuccessSound();
-        replace('SuccessScreenForPayment', params);
-      },
+      onSuccess: (envelope) =>
+        replace('SuccessScreenForPayment', receivedPaymentParams(envelope, request, false)),
     });
   }
 

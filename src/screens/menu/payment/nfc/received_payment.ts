@@ -2,29 +2,24 @@
 // authorisation page alike.
 import { naira, thousand } from '@/lib/money';
 import type { NfcPayment } from '@/models/payment_requests';
+import { dataText, statusText } from '@/ui/forms/payment_outcome';
 import type { Envelope } from '@/ui/forms/screen_action';
 import type { PaymentSuccessParams } from '@/utils/routes';
 
-/** Throws when "data" is not an object: the answer is then reported as a failure. */
+/** A missing text or id leaves its place empty. */
 export function receivedPaymentParams(
   envelope: Envelope,
   payment: NfcPayment,
   hideSaveBeneficiary: boolean,
 ): PaymentSuccessParams {
-  const { data } = envelope;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new TypeError('The debit answer has no data');
-  }
-  const id = (data as Record<string, unknown>).transactionId;
   return {
-    // A missing text leaves its place empty.
-    statusDescription: envelope.statusDescription ?? '',
+    statusDescription: statusText(envelope),
     message: `You have received the sum of ${naira().currencySymbol}${thousand(payment.amount)} via NFC payment`,
     pin: '',
     customerId: payment.walletAccount,
     transactionType: 'purse',
     billerCode: 'credit',
-    transactionId: id === undefined || id === null ? '' : String(id),
+    transactionId: dataText(envelope, 'transactionId'),
     direction: 'CREDIT',
     hideSaveBeneficiary,
   };

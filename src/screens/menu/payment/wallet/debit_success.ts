@@ -1,6 +1,6 @@
 // The payment success page after a debit the backend accepted: the transfer and the bill
 // purchase both replace their page with it.
-import { asObject, reqTextOrNumber } from '@/models/json';
+import { dataText, statusText } from '@/ui/forms/payment_outcome';
 import type { Envelope } from '@/ui/forms/screen_action';
 import { replace } from '@/utils/navigation';
 
@@ -13,18 +13,12 @@ export interface DebitSuccess {
   billerCode: string;
 }
 
-/**
- * Replaces the paying page with the success page. Throws, before anything is shown, when the
- * answer has no text "statusDescription" or no "data"."transactionId" (a number is written in
- * decimal).
- */
+/** Replaces the paying page with the success page; a missing text or id is shown empty. */
 export function showDebitSuccess(envelope: Envelope, success: DebitSuccess): void {
-  if (envelope.statusDescription === undefined) throw new TypeError('"statusDescription" is not a text');
-  const transactionId = reqTextOrNumber(asObject(envelope.data, 'data'), 'transactionId');
   replace('SuccessScreenForPayment', {
-    statusDescription: envelope.statusDescription,
+    statusDescription: statusText(envelope),
     ...success,
-    transactionId,
+    transactionId: dataText(envelope, 'transactionId'),
     direction: 'DEBIT',
     hideSaveBeneficiary: false,
   });

@@ -10,13 +10,13 @@ import { koboValue, naira } from '@/lib/money';
 import { useTextController, type TextChange } from '@/lib/text_controller';
 import { nairaDecimalText, WalletPayment } from '@/models/payment_requests';
 import { useTransactionProvider, useWatchTransaction, useWatchUser } from '@/providers/app_providers';
+import { useAccountLookup, type LookupPair } from '@/ui/forms/account_lookup';
 import { useFormKey, type Validator } from '@/ui/forms/form';
 import { FormPage } from '@/ui/forms/form_page';
-import { useLengthTrigger } from '@/ui/forms/length_trigger';
+import { runPaymentAction } from '@/ui/forms/payment_outcome';
 import { usePinConfirmation } from '@/ui/forms/pin_confirmation';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
 import { useAppTheme } from '@/utils/app_theme';
-import { playSuccessSound } from '@/utils/media';
 import { showAlertDialog } from '@/utils/show_modal_alert';
 import { TextFormFieldInputNew } from '@/utils/text_input_box';
 import { amountValidator } from './amount_check';
@@ -75,44 +75,39 @@ export function WalletPaymentScreen() {
     return () => walletController.removeListener(listener);
   }, [walletController]);
 
-  const lookUp = (account: string) =>
-    runScreenAction({
+  const walletLookup = async ({ number: account, isCurrent }: LookupPair<undefined>) => {
+    let answered = false;
+    await runScreenAction({
       isMounted,
       holder: transactionProvider,
-      request: () => transactionProvider.walletLookup(account),
+      request: async () => {
+        const answer = await transactionProvider.walletLookup(account);
+        answered = true;
+        return answer;
+      },
       onSuccess: ({ data }) => {
         // An answer for a number the field no longer holds is dropped.
-        if (walletController.text !== account) return;
+        if (!isCurrent()) return;
         if (data !== undefined && data !== null && typeof data !== 'string') {
           throw new TypeError('The holder name is not a text');
         }
         keepReceiver(typeof data === 'string' ? { account, name: data } : null);
       },
       onError: (message) => {
-        if (walletController.text !== account) return;
+        if (!isCurrent()) return;
         keepReceiver(null);
         showAlertDialog(message);
       },
     });
-
-  // While one look-up is out the trigger skips new numbers: the one the field holds when it
-  // ends is looked up next.
-  const walletLookup = async (typed: string) => {
-    let account = typed;
-    for (;;) {
-      await lookUp(account);
-      const now = walletController.text;
-      if (!isMounted() || now === account || now.length !== PURSE_LENGTH) return;
-      account = now;
-    }
+    return answered;
   };
-  useLengthTrigger(walletController, PURSE_LENGTH, walletLookup);
+  useAccountLookup({ controller: walletController, length: PURSE_LENGTH, lookUp: walletLookup });
 
   const debitWallet = (pin: string) => {
     const account = walletController.text;
     const amountNaira = amountController.numberValue;
     const name = receiverRef.current?.account === account ? receiverRef.current.name : undefined;
-    return runScreenAction({
+    return runPaymentAction({
       isMounted,
       holder: transactionProvider,
       request: () => {
@@ -129,10 +124,6 @@ export function WalletPaymentScreen() {
             pin,
           }),
         );
-      },
-      // The money has moved, so the sound plays even when the page has gone.
-      settle: () => {
-        void playSuccessSound();
       },
       onSuccess: (envelope) =>
         showDebitSuccess(envelope, {

@@ -516,22 +516,23 @@ describe('paying', () => {
     ],
     ['no ticket number at all', { status: 200, body: '{"statusDescription":"OK","data":{}}' }, NO_TICKET, 0],
     ['a body that is not JSON', { status: 200, body: 'Ticket purchase successful' }, GENERIC, 0],
+    // The seats are sold: an answer that names no readable ticket says so, not "try again".
     [
       'a "data" that is a text',
       { status: 200, body: '{"statusDescription":"OK","data":"done"}' },
-      GENERIC,
+      NO_TICKET,
       0,
     ],
     [
       'a "ticketNumbers" that is no list',
       { status: 200, body: '{"data":{"ticketNumbers":"TKT-1"}}' },
-      GENERIC,
+      NO_TICKET,
       0,
     ],
     [
       'a ticket number that is an object',
       { status: 200, body: '{"data":{"ticketNumbers":[{}]}}' },
-      GENERIC,
+      NO_TICKET,
       0,
     ],
     [
@@ -684,6 +685,9 @@ describe('ticketNumbersOf', () => {
     [{ ticketNumbers: null, ticketNumber: 'B' }, ['B']],
     [{ ticketNumber: 12 }, ['12']],
     [{}, []],
+    ['done', []],
+    [{ ticketNumbers: 'TKT-1', ticketNumber: 'TKT-2' }, ['TKT-2']],
+    [{ ticketNumbers: [{}, 'TKT-3', null] }, ['TKT-3']],
   ])('reads %j as %j', (data, numbers) => {
     expect(ticketNumbersOf(data)).toEqual(numbers);
   });

@@ -10,7 +10,8 @@ import { TransactionTicket } from '@/models/transaction_ticket';
 import type { BRoute, Seat } from '@/models/transport';
 import { useTransactionProvider, useUserProvider } from '@/providers/app_providers';
 import { usePinConfirmation } from '@/ui/forms/pin_confirmation';
-import { decodeEnvelope, runScreenAction, useIsMounted, type Envelope } from '@/ui/forms/screen_action';
+import { answerText, runPaymentAction } from '@/ui/forms/payment_outcome';
+import { decodeEnvelope, logFailure, useIsMounted, type Envelope } from '@/ui/forms/screen_action';
 import { resetTo } from '@/utils/navigation';
 import { showAlertDialog } from '@/utils/show_modal_alert';
 import type { TextController } from '@/lib/text_controller';
@@ -23,29 +24,16 @@ export function exactSeatsText(passengers: number): string {
   return `Please select exactly ${passengers} seat${passengers >= 2 ? 's' : ''} — one per passenger.`;
 }
 
-function numberText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return Number.isInteger(value) ? BigInt(value).toString() : String(value);
-  }
-  throw new TypeError(`A ticket number that is not a text: ${JSON.stringify(value)}`);
-}
-
 /**
- * The ticket numbers of a purchase answer's "data": its "ticketNumbers", else its one
- * "ticketNumber", else none. Throws when "data" cannot be read.
+ * The ticket numbers of a purchase answer's "data": its "ticketNumbers" list, else its one
+ * "ticketNumber", else none. The seats are sold whatever the answer holds, so what cannot be
+ * read as a number (a "data" that is no object, an entry that is no text) names no ticket.
  */
 export function ticketNumbersOf(data: unknown): string[] {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new TypeError('"data" is not an object');
-  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return [];
   const { ticketNumbers, ticketNumber } = data as Record<string, unknown>;
-  if (ticketNumbers !== undefined && ticketNumbers !== null) {
-    if (!Array.isArray(ticketNumbers)) throw new TypeError('"ticketNumbers" is not a list');
-    return ticketNumbers.map(numberText);
-  }
-  if (ticketNumber === undefined || ticketNumber === null) return [];
-  return [numberText(ticketNumber)];
+  const numbers = Array.isArray(ticketNumbers) ? ticketNumbers : [ticketNumber];
+  return numbers.map(answerText).filter((n) => n !== '');
 }
 
 export interface CheckoutState {
@@ -95,19 +83,11 @@ export function useCheckoutPayment(state: CheckoutState): CheckoutPayment {
   };
 
   const handOver = async (envelope: Envelope) => {
-    let numbers: string[];
-    try {
-      numbers = ticketNumbersOf(envelope.data);
-    } catch (e) {
-      console.log('Unreadable purchase answer: ' + String(e));
-      settleAlert(GENERIC_ERROR_TEXT);
-      return;
-    }
     let tickets: TransactionTicket[] = [];
     try {
-      tickets = await loadTickets(numbers);
+      tickets = await loadTickets(ticketNumbersOf(envelope.data));
     } catch (e) {
-      console.log('Could not load the tickets: ' + String(e));
+      logFailure(e);
       tickets = [];
     }
     if (!isMounted()) return;
@@ -122,8 +102,10 @@ export function useCheckoutPayment(state: CheckoutState): CheckoutPayment {
     const { trip, selectedSeats, totalKobo, formKey, setIsLoading } = state;
     if (bought.current !== undefined) return;
     if (!formKey.validate()) return;
-    await runScreenAction({
+    await runPaymentAction({
       isMounted,
+      // A ticket purchase has no sound of its own.
+      sound: false,
       setBusy: setIsLoading,
       request: async () => {
         const walletAccount = userProvider.data?.wallet.walletAccount;

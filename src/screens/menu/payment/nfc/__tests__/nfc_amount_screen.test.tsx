@@ -319,11 +319,6 @@ describe('the debit', () => {
       answer: { status: 200, body: '<html>' },
       alert: GENERIC_ERROR_TEXT,
     },
-    {
-      name: 'a 200 whose data is no object',
-      answer: { status: 200, body: '{"statusDescription":"ok","data":"NFC-1"}' },
-      alert: GENERIC_ERROR_TEXT,
-    },
     { name: 'a lost connection', answer: { drop: true }, alert: CONNECTION_ERROR_TEXT },
   ])('$name shows "$alert" and keeps the page', async ({ answer, alert }) => {
     await openReader();

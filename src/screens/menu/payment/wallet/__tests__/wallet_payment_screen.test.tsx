@@ -71,7 +71,7 @@ describe('the receiver look-up', () => {
     ['an unknown purse', '3000000001', undefined, 'Purse not found'],
     [
       'a refused look-up',
-      MERCHANT_PURSE,
+      '3000000002',
       { status: 500, body: '{"statusDescription":"Try later","data":null}' },
       'Try later',
     ],
@@ -80,7 +80,6 @@ describe('the receiver look-up', () => {
     await typePurse(MERCHANT_PURSE);
     expect(receiverName()).toBe('Musa Bello');
     if (answer) s.dev.script(`payment/wallet/enquiry/${purse}`, answer);
-    // Written again, so the field notifies at ten characters even for the same number.
     await typePurse(purse);
     expect(alerts()).toEqual([text]);
     expect(receiverName()).toBeUndefined();
