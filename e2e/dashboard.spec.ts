@@ -23,10 +23,14 @@ test.describe('a first sign-in', () => {
     const home = await signInTo(page, DEMO_CUSTOMER);
     const tooltip = page.getByTestId('tour-tooltip');
     await expect(tooltip.getByText('Notifications', { exact: true })).toBeVisible();
+    // One "Skip" a step, the step's own.
+    await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(1);
     await expectAccessible(page, 'the tour');
     await tooltip.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByTestId('tour-overlay')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('ridova.prefs.hasSeenDashboardShowcase'))).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('ridova.prefs.hasSeenDashboardShowcase'))).toBe(
+      'true',
+    );
 
     const dashboard = screen(page, 'dashboard-screen');
     await expect(dashboard.getByText('Hi Ada!', { exact: true })).toBeVisible();
@@ -38,7 +42,9 @@ test.describe('a first sign-in', () => {
     await dashboard.getByRole('button', { name: 'Copy purse number' }).click();
     await expect(page.getByText('Copied to your clipboard !')).toBeVisible();
     const copied = await page.evaluate(() =>
-      (window as unknown as { __ridovaE2E: { clipboard: { lastCopied(): string } } }).__ridovaE2E.clipboard.lastCopied(),
+      (
+        window as unknown as { __ridovaE2E: { clipboard: { lastCopied(): string } } }
+      ).__ridovaE2E.clipboard.lastCopied(),
     );
     expect(copied).toBe('2012345678');
 
@@ -84,7 +90,9 @@ test('the utilities, the Add Fund sheet and a tap-payment report', async ({ page
 
   await page.evaluate(() =>
     (
-      window as unknown as { __ridovaE2E: { nativeChannel: { emit(c: string, m: string, a: unknown): void } } }
+      window as unknown as {
+        __ridovaE2E: { nativeChannel: { emit(c: string, m: string, a: unknown): void } };
+      }
     ).__ridovaE2E.nativeChannel.emit('org.ridova', 'displayMessage', '00'),
   );
   await expect(page.getByText('Payment sent Successfully')).toBeVisible();

@@ -197,11 +197,19 @@ test.describe('removing the profile', () => {
     expect(stand.dev.state.findByLogin(DEMO_CUSTOMER.username)).toBeDefined();
     await expect(hub).toBeVisible();
 
+    // Once "OK" has sent the removal, "Cancel" cannot take it back.
+    stand.dev.script('customer/profile', { delayMs: 3000 });
     await hub.getByRole('button', { name: 'Remove Profile' }).click();
     await screen(page, 'alert-dialog').getByRole('button', { name: 'OK' }).click();
+    await screen(page, 'alert-dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(
+      confirm.getByText('Are you sure you want to delete your account from ridova.'),
+    ).toBeVisible();
     const result = screen(page, 'alert-dialog');
     await expect(result.getByText('Your account has been removed')).toBeVisible();
     expect(stand.dev.state.findByLogin(DEMO_CUSTOMER.username)).toBeUndefined();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(1);
+    await expect(hub).toBeAttached();
     await result.getByRole('button', { name: 'OK' }).click();
     await expect(screen(page, 'login-screen')).toBeVisible();
 

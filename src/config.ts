@@ -15,9 +15,26 @@ function backendOrigin(): string {
   return '';
 }
 
+/** The host part of an address, or of a bare host with an optional port; undefined when it is neither. */
+function hostOf(value: string): string | undefined {
+  try {
+    return new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`).host || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const config = {
   get backendOrigin(): string {
     return backendOrigin();
+  },
+  /**
+   * The host whose notification address ends the hosted checkout: the deployment's own return
+   * host when it sets one, else the backend's.
+   */
+  get checkoutReturnHost(): string {
+    const raw = setting(process.env.EXPO_PUBLIC_CHECKOUT_RETURN_HOST);
+    return (raw && hostOf(raw)) || (hostOf(backendOrigin()) ?? '');
   },
   /** Every endpoint lives under this address. */
   get apiBaseUrl(): string {

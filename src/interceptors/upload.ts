@@ -103,5 +103,8 @@ export async function sendMultipart(
   } catch (e) {
     throw new ConnectionError(e);
   }
-  return { status: response.status, body: await response.text() };
+  const body = await response.text();
+  // Kept after a refusal: the page keeps the picture, and another press sends it again.
+  if (part && response.status === 200) uploadFile.release(part.file.uri);
+  return { status: response.status, body };
 }

@@ -3,6 +3,10 @@
 import { PlatformError } from './common/errors';
 import type { ImagePickerAdapter } from './image_picker';
 
+// A browser without the chooser's "cancel" event only gives the window its focus back. A chosen
+// file's "change" follows that focus closely, so none by this time means none was chosen.
+export const CHOOSER_CLOSE_GRACE_MS = 1000;
+
 export const imagePicker: ImagePickerAdapter = {
   pickImage: () =>
     new Promise((resolve, reject) => {
@@ -14,18 +18,27 @@ export const imagePicker: ImagePickerAdapter = {
       input.type = 'file';
       input.accept = 'image/*';
       input.style.display = 'none';
-      const done = () => input.remove();
-      input.addEventListener('change', () => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let settled = false;
+      const finish = () => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        window.removeEventListener('focus', onFocus);
+        input.remove();
         const file = input.files?.[0];
-        done();
+        // The upload releases the address once the backend has the picture.
         resolve(file ? { uri: URL.createObjectURL(file), name: file.name } : undefined);
-      });
-      input.addEventListener('cancel', () => {
-        done();
-        resolve(undefined);
-      });
+      };
+      const onFocus = () => {
+        clearTimeout(timer);
+        timer = setTimeout(finish, CHOOSER_CLOSE_GRACE_MS);
+      };
+      input.addEventListener('change', finish);
+      input.addEventListener('cancel', finish);
       // Attached, so that every browser lets the press open it.
       document.body.appendChild(input);
       input.click();
+      window.addEventListener('focus', onFocus);
     }),
 };

@@ -6,4 +6,8 @@ export const uploadFile: UploadFileAdapter = {
     const blob = await (await fetch(uri)).blob();
     return new File([blob], name, { type });
   },
+  // The picker's object address holds the whole file for as long as the page lives.
+  release: (uri) => {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
 };

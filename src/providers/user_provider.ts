@@ -64,10 +64,11 @@ export class UserProvider extends BusyNotifier {
 
   // ---- balance visibility
 
+  /** Flips the stored flag, then re-reads it; a secure-store failure of either reaches the caller. */
   async hideAndShowBalance(): Promise<void> {
     const shown = (await secureStore.read(SHOW_BALANCE_KEY)) === 'true';
     await secureStore.write(SHOW_BALANCE_KEY, shown ? 'false' : 'true');
-    void this.showBalances();
+    await this.showBalances();
   }
 
   async showBalances(): Promise<void> {

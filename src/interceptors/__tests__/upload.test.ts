@@ -1,6 +1,6 @@
 import { createDevServer } from '../../../devserver/app';
 import { DEMO_CUSTOMER } from '../../../devserver/state';
-import { fakeFiles } from '@/platform/fakes/upload_file';
+import { fakeFiles, releasedFiles } from '@/platform/fakes/upload_file';
 import { secureValues } from '@/platform/fakes/secure_store';
 import { UserProvider } from '@/providers/user_provider';
 import { ApiClient } from '@/interceptors/api_client';
@@ -142,6 +142,19 @@ describe('multipart uploads', () => {
       'customer/balance/2012345678',
     ]);
     expect(user.data?.firstName).toBe('Ada');
+  });
+
+  it.each([
+    ['a 200 releases the picture', undefined, ['blob:pic']],
+    // The page keeps the picture, and another press sends it again.
+    ['a refusal keeps it', { status: 400, body: '{"statusDescription":"Too big","data":null}' }, []],
+    ['a lost connection keeps it', { drop: true }, []],
+  ])('%s', async (_, answer, released) => {
+    const { dev, user } = setUp();
+    if (answer) dev.script('customer/ticket/open', answer);
+    await user.openATicket('S', 'HIGH', 'D', { uri: 'blob:pic', name: 'a.png' }).catch(() => undefined);
+    expect(dev.log).toHaveLength(1);
+    expect(releasedFiles).toEqual(released);
   });
 
   it.each<[string, (u: UserProvider) => Promise<unknown>]>([

@@ -1,6 +1,7 @@
 // The three message dialogs: pages of the root stack over a dimmed barrier, each a card that
 // grows from the centre over 200 ms. A barrier tap does nothing.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/utils/app_theme';
@@ -42,16 +43,16 @@ function MessageDialog({
   message: string;
   background: string;
   outline: string;
-  button: { text: string; height: number; onPressed: () => void };
+  button: { text: string; height: number; onPressed?: () => void };
   /** A second button before the main one, the two sharing the row. */
-  cancel?: { text: string; onPressed: () => void };
+  cancel?: { text: string; onPressed?: () => void };
 }) {
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   // A dialog narrows a wider button to its own width.
   const buttonWidth = screen.width - 2 * (INSET + PADDING + BORDER);
   const scale = useScaleIn();
-  const buttons: { text: string; onPressed: () => void; color?: string }[] = cancel
+  const buttons: { text: string; onPressed?: () => void; color?: string }[] = cancel
     ? [{ ...cancel, color: theme.colors.secondary }, button]
     : [button];
   const eachWidth = (buttonWidth - BUTTON_GAP * (buttons.length - 1)) / buttons.length;
@@ -100,6 +101,25 @@ export function AlertDialog({ route }: NativeStackScreenProps<RootStackParamList
   const theme = useAppTheme();
   const success = useSuccessColor();
   useIgnoreBackButton();
+  // While the caller's action is out, neither button acts: "Cancel" cannot take back what "OK"
+  // sent, and the action's own end closes this dialog.
+  const acting = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const act = (run: () => unknown) => () => {
+    if (acting.current) return;
+    const result = run();
+    if (!(result instanceof Promise)) return;
+    acting.current = true;
+    setBusy(true);
+    const done = () => {
+      acting.current = false;
+      setBusy(false);
+    };
+    result.then(done, (e: unknown) => {
+      done();
+      console.log('Dialog action failed: ' + String(e));
+    });
+  };
   return (
     <MessageDialog
       testID="alert-dialog"
@@ -111,8 +131,8 @@ export function AlertDialog({ route }: NativeStackScreenProps<RootStackParamList
       background={theme.colors.surface}
       outline={theme.colors.surface}
       // An action of the caller's replaces the closing; it navigates away or closes the dialog itself.
-      button={{ text: 'OK', height: 50, onPressed: onPress ?? pop }}
-      cancel={withCancel ? { text: 'Cancel', onPressed: pop } : undefined}
+      button={{ text: 'OK', height: 50, onPressed: busy ? undefined : act(onPress ?? pop) }}
+      cancel={withCancel ? { text: 'Cancel', onPressed: busy ? undefined : act(pop) } : undefined}
     />
   );
 }

@@ -8,8 +8,14 @@ import { AlertDialog, InfoDialog, TicketAlertDialog } from './message_dialog';
 import { PinModalBottomSheet } from './pin_sheet';
 
 export type DialogParams = {
-  // `withCancel` adds "Cancel" beside "OK", which closes the dialog and runs nothing.
-  AlertDialog: { message: string; isSuccessful: boolean; onPress?: () => void; withCancel?: boolean };
+  // `withCancel` adds "Cancel" beside "OK", which closes the dialog and runs nothing. An `onPress`
+  // that returns a promise holds both buttons until it settles.
+  AlertDialog: {
+    message: string;
+    isSuccessful: boolean;
+    onPress?: () => void | Promise<unknown>;
+    withCancel?: boolean;
+  };
   TicketAlertDialog: { message: string; onShow: () => void };
   InfoDialog: { message: string };
   ModalMessageAlert: { title: string; message: string; status: boolean; onClosed?: () => void };

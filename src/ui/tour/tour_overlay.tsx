@@ -75,7 +75,9 @@ export function TourOverlay({ visible = true }: { visible?: boolean }) {
   const content = step.anchor?.content;
   const actions = content?.actions ?? tour.options.defaultActions?.(step.index, step.count) ?? [];
   const skip = tour.options.floatingSkip;
-  const showSkip = skip && !(skip.hiddenOnLast && step.index === step.count - 1);
+  // A step that brings its own "Skip" needs no second one floating over the page.
+  const ownSkip = actions.some((action) => action.kind === 'skip');
+  const showSkip = skip && !ownSkip && !(skip.hiddenOnLast && step.index === step.count - 1);
   // Below the element when there is more room there, above it otherwise.
   const below = hole ? window.height - hole.bottom >= hole.top : true;
   const tooltipPlace = hole

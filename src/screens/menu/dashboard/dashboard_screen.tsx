@@ -25,6 +25,7 @@ import { useIsMounted } from '@/ui/forms/screen_action';
 import { TourController, type TourRect } from '@/ui/tour/tour';
 import { TourAnchor, TourScope } from '@/ui/tour/tour_anchor';
 import { TourOverlay } from '@/ui/tour/tour_overlay';
+import { useBalanceToggle } from '@/ui/rows/balance_toggle';
 import { AppChannelService, type ChannelCall } from '@/utils/app_channel_service';
 import { useAppTheme } from '@/utils/app_theme';
 import { LoadingScreen } from '@/utils/loading';
@@ -69,6 +70,7 @@ export function DashboardScreen() {
   const [showcaseCompleted, setShowcaseCompleted] = useState(true);
   const tourDue = useRef(false);
   const isMounted = useIsMounted();
+  const toggleBalance = useBalanceToggle();
   const onTop = useIsFocused();
   const [refreshing, setRefreshing] = useState(false);
   const scroll = useRef<ScrollView>(null);
@@ -204,7 +206,7 @@ export function DashboardScreen() {
               showBalance={userProvider.showBalance}
               tourLayout={tourLayout}
               keys={keys}
-              onToggleBalance={() => void userProvider.hideAndShowBalance()}
+              onToggleBalance={() => void toggleBalance()}
               onCopy={() => void copyPurseNumber()}
               onAddFund={() => push('AddFundSheet')}
               onReader={() => void checkNfcAvailability()}

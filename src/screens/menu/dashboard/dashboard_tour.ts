@@ -105,8 +105,9 @@ export async function isShowcaseCompleted(): Promise<boolean> {
 }
 
 /**
- * The dashboard's tour settings. Every step brings its own buttons, so the default ones are
- * never drawn. The tour counts as seen once skipped or once its last step has been left.
+ * The dashboard's tour settings. Every step brings its own buttons, "Skip" among them, so the
+ * default ones and the floating "Skip" are never drawn. The tour counts as seen once skipped or
+ * once its last step has been left onward.
  */
 export function dashboardTourSettings(reveal: TourSettings['reveal']): TourSettings {
   return {

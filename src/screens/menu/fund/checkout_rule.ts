@@ -1,6 +1,6 @@
-// Where the hosted checkout may go, and which address ends it. Only the backend itself may say
-// that a funding went through: the notification path on any other host, or the text anywhere
-// in a query, proves nothing.
+// Where the hosted checkout may go, and which address ends it. Only the deployment's own return
+// host (the backend's, unless the build names another) may say that a funding went through:
+// the notification path on any other host, or the text anywhere in a query, proves nothing.
 
 const NOTIFICATION_PATH = 'payment/notification';
 
@@ -24,12 +24,15 @@ export function mayOpen(address: string): boolean {
   return url !== undefined && isWeb(url);
 }
 
-/** Whether reaching this address ends the checkout: the backend's host, the notification path. */
-export function isCheckoutEnd(address: string, backendOrigin: string): boolean {
+/**
+ * Whether reaching this address ends the checkout: a web address on the return host (as
+ * `URL.host` gives it: lower case, with a port other than the scheme's own) and the
+ * notification path.
+ */
+export function isCheckoutEnd(address: string, returnHost: string): boolean {
   const url = parsed(address);
-  const backend = parsed(backendOrigin);
-  if (!url || !backend || !isWeb(url)) return false;
-  return url.host === backend.host && url.pathname.includes(NOTIFICATION_PATH);
+  if (!url || !isWeb(url) || returnHost === '') return false;
+  return url.host === returnHost && url.pathname.includes(NOTIFICATION_PATH);
 }
 
 /** The checkout's "reference" query value, if the address has one. */

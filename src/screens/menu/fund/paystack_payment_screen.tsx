@@ -33,7 +33,7 @@ export function PaystackPaymentScreen({
   };
 
   const follow = (address: string) => {
-    if (ended.current || !isMounted() || !isCheckoutEnd(address, config.backendOrigin)) return;
+    if (ended.current || !isMounted() || !isCheckoutEnd(address, config.checkoutReturnHost)) return;
     ended.current = true;
     console.log('Checkout reference: ' + (checkoutReference(address) ?? ''));
     replace('FundWalletSuccessScreen', {

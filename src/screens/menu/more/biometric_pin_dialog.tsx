@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { GENERIC_ERROR_TEXT } from '@/lib/messages';
 import { useTextController } from '@/lib/text_controller';
 import { Credential } from '@/models/app_settings';
 import { useAuthProvider, useUserProvider } from '@/providers/app_providers';
@@ -11,6 +12,7 @@ import { Form, useFormKey, type Validator } from '@/ui/forms/form';
 import { useAppTheme } from '@/utils/app_theme';
 import { fontFace } from '@/utils/fonts';
 import { pop } from '@/utils/navigation';
+import { showAlertDialog } from '@/utils/show_modal_alert';
 import { TextFormFieldInputNew } from '@/utils/text_input_box';
 
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
@@ -44,9 +46,16 @@ export function BiometricPinDialog() {
     const credential =
       settings.credential ??
       new Credential(profile?.username, undefined, profile?.firstName, profile?.profilePicture);
-    await authProvider.saveSettings(
-      settings.copyWithBiometricPin(true).copyWithCredentials(credential.copyWithPin(pin.text.trim())),
-    );
+    try {
+      await authProvider.saveSettings(
+        settings.copyWithBiometricPin(true).copyWithCredentials(credential.copyWithPin(pin.text.trim())),
+      );
+    } catch (e) {
+      // The PIN was not stored: the dialog stays under the alert, to try again or cancel.
+      console.log('Biometric PIN not stored: ' + String(e));
+      if (!closed.current) showAlertDialog(GENERIC_ERROR_TEXT);
+      return;
+    }
     close();
   };
 

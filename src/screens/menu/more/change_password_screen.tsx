@@ -12,7 +12,12 @@ import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
 import { resetTo } from '@/utils/navigation';
 import { TextSubmitButton } from '@/utils/submit_button';
 import { TextFormFieldInputNew, useControllerText, type AutofillHint } from '@/utils/text_input_box';
-import { confirmNewPasswordValidator, newPasswordValidator, oldPasswordValidator } from './change_validators';
+import {
+  confirmNewPasswordValidator,
+  newPasswordValidator,
+  oldPasswordValidator,
+  sentPassword,
+} from './change_validators';
 import { syncStoredCredential } from './credential_sync';
 import { useOnePress } from '@/ui/forms/one_press';
 
@@ -31,13 +36,14 @@ export function ChangePasswordScreen() {
   useControllerText(password);
 
   const changePassword = useOnePress(async () => {
-    // Checked as typed, sent trimmed as sign-in trims: a blank at either end would lock the owner out.
-    const newPassword = password.text.trim();
+    // Checked and sent trimmed as sign-in trims: a blank at either end would lock the owner out.
+    const newPassword = sentPassword(password.text);
     await runScreenAction({
       isMounted,
       form: formKey,
       holder: userProvider,
-      request: () => userProvider.changePassword(oldPassword.text, newPassword, confirmPassword.text.trim()),
+      request: () =>
+        userProvider.changePassword(oldPassword.text, newPassword, sentPassword(confirmPassword.text)),
       // The backend has changed it: biometric sign-in must replay the new one.
       settle: () =>
         syncStoredCredential(authProvider, 'enableBiometricPassword', (credential) => {

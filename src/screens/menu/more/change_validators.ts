@@ -1,5 +1,5 @@
-// The checks of the password and PIN change forms, in the order each field applies them. They
-// read the texts as typed.
+// The checks of the password and PIN change forms, in the order each field applies them. The PIN
+// checks read the texts as typed; the new password's read it as it is sent.
 import { isValidPassword } from '@/lib/phone_text';
 import type { Validator } from '@/ui/forms/form';
 
@@ -10,7 +10,11 @@ const NEW_PIN = /^[0-9]{4}$/;
 export const oldPasswordValidator: Validator = (value) =>
   value ? undefined : 'Current Password cannot be empty';
 
-export const newPasswordValidator: Validator = (value) => {
+/** The new password as it is sent and signed in with: sign-in trims, so the change does too. */
+export const sentPassword = (typed: string): string => typed.trim();
+
+export const newPasswordValidator: Validator = (typed) => {
+  const value = sentPassword(typed);
   if (!value) return 'New Password cannot be empty';
   if (value.length < 8) return 'New Password must be more than 8 characters';
   if (!isValidPassword(value)) {
@@ -19,12 +23,13 @@ export const newPasswordValidator: Validator = (value) => {
   return undefined;
 };
 
-/** Compares with the new password as it is when the check runs. */
+/** Compares, as both are sent, with the new password as it is when the check runs. */
 export function confirmNewPasswordValidator(password: () => string): Validator {
-  return (value) => {
+  return (typed) => {
+    const value = sentPassword(typed);
     if (!value) return 'Confirm Password cannot be empty';
-    const typed = password();
-    if (!typed || typed !== value) return 'Confirm password must be same with password';
+    const next = sentPassword(password());
+    if (!next || next !== value) return 'Confirm password must be same with password';
     return undefined;
   };
 }

@@ -1,6 +1,7 @@
 // The ticket-priority picker: a page with its own bar; each row shows the category over a
 // smaller copy of it. A tap hands the category to the caller, whose callback closes the sheet.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/utils/app_theme';
@@ -17,6 +18,14 @@ export interface TicketCategoryScreenProps {
 
 export function TicketCategoryScreen({ title, categories, onSelect }: TicketCategoryScreenProps) {
   const theme = useAppTheme();
+  // One choice per opening: the caller closes the topmost page, and a second tap before the
+  // sheet has gone would close the page beneath it too.
+  const chosen = useRef(false);
+  const choose = (category: string) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    void onSelect(category);
+  };
   return (
     <View testID="ticket-category" style={styles.fill}>
       <PickerHeader title={title} bar />
@@ -31,7 +40,7 @@ export function TicketCategoryScreen({ title, categories, onSelect }: TicketCate
               fontSize: theme.text.labelSmall.fontSize,
               color: withAlpha(theme.colors.onSurface, 110),
             }}
-            onPress={() => void onSelect(category)}
+            onPress={() => choose(category)}
           />
         ))}
       </ScrollView>

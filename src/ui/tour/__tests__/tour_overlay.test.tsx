@@ -70,6 +70,30 @@ describe('the tour overlay', () => {
     expect(box('tour-highlight')).toMatchObject({ top: 296 });
   });
 
+  it.each<[string, boolean]>([
+    ['a step without a "Skip" of its own shows the floating one', false],
+    ['a step with its own "Skip" shows no floating one', true],
+  ])('%s', async (_, own) => {
+    const tour = new TourController();
+    tour.attach(first, {
+      content: {
+        title: 'first',
+        description: 'about first',
+        actions: own ? [{ kind: 'skip', label: 'Skip' }] : [{ kind: 'next', label: 'Next' }],
+      },
+      measure: async () => ({ x: 0, y: 0, width: 10, height: 10 }),
+    });
+    tour.register({ floatingSkip: { label: 'Skip', left: 16, bottom: 26, hiddenOnLast: false } });
+    render(
+      <TourScope tour={tour}>
+        <TourOverlay />
+      </TourScope>,
+    );
+    await act(async () => tour.start([first]));
+    expect(screen.getAllByRole('button', { name: 'Skip' })).toHaveLength(1);
+    expect(screen.queryByTestId('tour-skip') !== null).toBe(!own);
+  });
+
   it('ends without calling back when unregistered, and calls back when skipped', async () => {
     const rects = {
       first: [{ x: 0, y: 0, width: 10, height: 10 }],

@@ -55,8 +55,8 @@ describe('the first-run tour', () => {
       expect(stepTitle()).toBe(title);
       expect(tooltip().getByText(description)).toBeTruthy();
       expect(stepButtons()).toEqual(i === 0 ? ['Next', 'Skip'] : ['Previous', 'Next', 'Skip']);
-      // The floating skip is not there on the last step.
-      expect(screen.queryByTestId('tour-skip') !== null).toBe(i < STEPS.length - 1);
+      // One "Skip" a step: the step's own, and none floating beside it.
+      expect(screen.getAllByRole('button', { name: 'Skip' })).toHaveLength(1);
       expect(preferenceValues.has(FLAG)).toBe(false);
       await tap('tour-action-next');
     }
@@ -84,8 +84,8 @@ describe('the first-run tour', () => {
 
   it.each([
     { skip: "the step's own Skip", button: 'tour-action-skip', after: 0 },
+    { skip: "the step's own Skip", button: 'tour-action-skip', after: 4 },
     { skip: "the step's own Skip", button: 'tour-action-skip', after: 9 },
-    { skip: 'the floating Skip', button: 'tour-skip', after: 4 },
   ])(
     '$skip after $after steps ends the tour and stores the flag; the tour layout stays',
     async ({ button, after }) => {

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../../../devserver/app';
+import { config } from '@/config';
 import { fakeCheckoutWebView as view } from '@/platform/fakes/checkout_web_view';
 import { flush, navigate, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
 import * as navigation from '@/utils/navigation';
@@ -90,6 +91,43 @@ describe('the checkout page', () => {
       'FundAmountScreen',
       pages ? 'FundWalletSuccessScreen' : 'PaystackPaymentScreen',
     ]);
+  });
+
+  describe('with the return host set by the build', () => {
+    afterEach(() => {
+      delete process.env.EXPO_PUBLIC_CHECKOUT_RETURN_HOST;
+    });
+
+    it.each([
+      ['unset', undefined, 'api.ridova.test'],
+      ['blank', '  ', 'api.ridova.test'],
+      ['a bare host', 'Pay.Ridova.test', 'pay.ridova.test'],
+      ['a host with a port', 'pay.ridova.test:8443', 'pay.ridova.test:8443'],
+      ['an address', 'https://pay.ridova.test/return', 'pay.ridova.test'],
+    ])('%s, the return host is %s', (_, value, host) => {
+      if (value !== undefined) process.env.EXPO_PUBLIC_CHECKOUT_RETURN_HOST = value;
+      expect(config.checkoutReturnHost).toBe(host);
+    });
+
+    it.each([
+      [undefined, 'https://api.ridova.test/checkout/payment/notification', 1],
+      [undefined, 'https://pay.ridova.test/payment/notification', 0],
+      ['pay.ridova.test', 'https://pay.ridova.test/payment/notification?reference=FND1', 1],
+      ['pay.ridova.test', 'http://pay.ridova.test/payment/notification', 1],
+      // The setting takes the backend's place: the backend's host no longer ends it.
+      ['pay.ridova.test', END, 0],
+      ['pay.ridova.test', 'https://pay.ridova.test/checkout?next=payment/notification', 0],
+      ['pay.ridova.test', 'https://pay.ridova.test.evil.test/payment/notification', 0],
+      ['pay.ridova.test', 'https://pay.ridova.test:8443/payment/notification', 0],
+    ])('set to %s, reaching %s opens %i success page', async (value, url, pages) => {
+      await openCheckout();
+      if (value !== undefined) process.env.EXPO_PUBLIC_CHECKOUT_RETURN_HOST = value;
+      await navigate(() => view.navigate(url));
+      expect(routeNames()).toEqual([
+        'FundAmountScreen',
+        pages ? 'FundWalletSuccessScreen' : 'PaystackPaymentScreen',
+      ]);
+    });
   });
 
   it.each([

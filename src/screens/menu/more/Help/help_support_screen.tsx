@@ -14,7 +14,6 @@ import { fontFace } from '@/utils/fonts';
 import { makePhoneCall, openEmailApp, openSocialProfile, openWhatsApp } from '@/utils/launchers';
 import { pop, push, replace } from '@/utils/navigation';
 import { showAlertDialog } from '@/utils/show_modal_alert';
-import { useOnePress } from '@/ui/forms/one_press';
 
 export const REMOVE_CONFIRMATION = 'Are you sure you want to delete your account from ridova.';
 
@@ -56,7 +55,9 @@ export function HelpAndSupportScreen() {
   /** The result's "OK": sign-in in place of the result; the pages beneath stay. */
   const gohome = () => replace('LoginScreen');
 
-  const removeAccount = useOnePress(() =>
+  // The confirmation holds its buttons until this settles: one removal at a time, and no
+  // "Cancel" once it is sent.
+  const removeAccount = () =>
     runScreenAction({
       isMounted,
       setBusy: setIsLoading,
@@ -71,8 +72,7 @@ export function HelpAndSupportScreen() {
         pop();
         showAlertDialog(message, { onPress: gohome });
       },
-    }),
-  );
+    });
 
   // "Cancel" beside "OK": one mistaken tap must not delete the account for good.
   const confirmRemoval = () =>

@@ -72,6 +72,16 @@ describe('the change validators', () => {
     ['a new password of 7', newPasswordValidator, 'Abcde1!', 'New Password must be more than 8 characters'],
     ['a new password without a symbol', newPasswordValidator, 'Abcdefgh12', LONG_RULE],
     ['an empty new password', newPasswordValidator, '', 'New Password cannot be empty'],
+    // The new password is sent trimmed, so its rules read it trimmed.
+    [
+      'a new password of 7 and a blank',
+      newPasswordValidator,
+      'Abcd1!x ',
+      'New Password must be more than 8 characters',
+    ],
+    ['a new password of blanks', newPasswordValidator, '         ', 'New Password cannot be empty'],
+    ['a new password whose only symbol is a blank at its end', newPasswordValidator, 'Abcdefg1 ', LONG_RULE],
+    ['a new password of 8 between blanks', newPasswordValidator, ' Abcdef1! ', undefined],
     ['a current PIN of other characters', oldPinValidator, '12a4', undefined],
     ['a current PIN of 3', oldPinValidator, '123', 'PIN must be 4 digit'],
     ['a new PIN of 3', newPinValidator, '123', 'PIN must be 4 digit'],
@@ -88,6 +98,8 @@ describe('the change validators', () => {
     ['typed before the password', 'Abcdef1!', '', 'Confirm password must be same with password'],
     ['different', 'Abcdef1?', 'Abcdef1!', 'Confirm password must be same with password'],
     ['the same', 'Abcdef1!', 'Abcdef1!', undefined],
+    ['the same as sent, trimmed', 'Abcdef1! ', ' Abcdef1!', undefined],
+    ['of blanks', '   ', 'Abcdef1!', 'Confirm Password cannot be empty'],
   ])('a password confirmation %s', (_, value, password, message) => {
     expect(confirmNewPasswordValidator(() => password)(value)).toBe(message);
   });
@@ -118,6 +130,15 @@ function fillPin(old: string, next: string, confirm: string): void {
 }
 
 describe('the password change', () => {
+  it('refuses at the field a new password too short once trimmed, and sends nothing', async () => {
+    const { dev } = await signedIn();
+    await openPage('ChangePasswordScreen');
+    fillPassword(DEMO_CUSTOMER.password, 'Abcd1!x ', 'Abcd1!x ');
+    await pressAndSettle('change-password-button');
+    expect(passwordPage().getByText('New Password must be more than 8 characters')).toBeTruthy();
+    expect(sent(dev, 'customer/change/password')).toEqual([]);
+  });
+
   it('shows every field message at once and sends nothing; the confirmation follows the password', async () => {
     const { dev } = await signedIn();
     await openPage('ChangePasswordScreen');

@@ -177,6 +177,20 @@ describe('the "Biometric PIN" switch', () => {
     });
   });
 
+  it('"Confirm" whose PIN cannot be stored says so and keeps the dialog', async () => {
+    await moreWith({ credential: credential({}) });
+    await openDialog();
+    const before = secureValues.get('appSettings');
+    const write = jest.spyOn(secureStore, 'write');
+    write.mockRejectedValueOnce(new Error('keystore locked'));
+    fireEvent.changeText(dialog().getByLabelText('Transaction PIN'), '1234');
+    await navigate(() => fireEvent.press(dialog().getByRole('button', { name: 'Confirm' })));
+    expect(dialogText()).toBe(`Error|${GENERIC}`);
+    expect(routeNames()).toEqual(['HomeScreen', 'BiometricPinDialog', 'AlertDialog']);
+    expect(secureValues.get('appSettings')).toBe(before);
+    write.mockRestore();
+  });
+
   it('turned off after a passed prompt removes only the PIN', async () => {
     await moreWith({
       enableBiometricPassword: true,

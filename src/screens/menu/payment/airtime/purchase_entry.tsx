@@ -19,6 +19,7 @@ import { Form, type FormKey } from '@/ui/forms/form';
 import { errorText } from '@/ui/forms/screen_action';
 import { PAGE_GUTTER, PageHeader } from '@/ui/forms/form_page';
 import { DashboardBalance } from '@/ui/rows/dashboard_balance';
+import { useBalanceToggle } from '@/ui/rows/balance_toggle';
 import { useAppTheme } from '@/utils/app_theme';
 import { LoadingScreen } from '@/utils/loading';
 import { push } from '@/utils/navigation';
@@ -129,6 +130,7 @@ export function PurchaseEntryFrame(props: PurchaseEntryFrameProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const userProvider = useWatchUser();
+  const toggleBalance = useBalanceToggle();
   const [tab, setTab] = useState(0);
   const labels = ['Select Contact', props.beneficiaryTab];
   return (
@@ -155,7 +157,7 @@ export function PurchaseEntryFrame(props: PurchaseEntryFrameProps) {
           accountStatus={props.accountLabel}
           balanceKobo={props.wallet?.availableBalance ?? '0'}
           showBalance={userProvider.showBalance}
-          onToggle={() => userProvider.hideAndShowBalance()}
+          onToggle={toggleBalance}
         />
         <Form formKey={props.formKey}>
           <View style={styles.fields}>{props.children}</View>

@@ -179,6 +179,24 @@ describe('what a search shows', () => {
   });
 
   it.each([
+    ['a "data" that is not a list', answer({ trips: [] }, { message: 'Fares change on Monday' })],
+    ['a trip that cannot be read', answer([{ id: 'x' }], { message: 'Fares change on Monday' })],
+  ])('shows a "message" before reading "data": with %s the failure follows it', async (_, scripted) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openSearch(() =>
+      dev.script(PROVIDERS, answer([], { statusDescription: 'No transport company yet' })),
+    );
+    dev.script(SEARCH, scripted);
+    await press('Search');
+    const dialog = within(screen.getByTestId('info-dialog'));
+    expect(dialog.getByText('Fares change on Monday')).toBeTruthy();
+    await navigate(() => fireEvent.press(dialog.getByRole('button', { name: 'OK' })));
+    expect(tripCards().length).toBe(5);
+    const drawer = await openDrawer();
+    expect(drawer.getByText('Something went wrong! Please try again later.')).toBeTruthy();
+  });
+
+  it.each([
     ['no station chosen', false, 'No routes available'],
     ['a station chosen', true, 'No results for your search'],
   ])('an empty answer with %s empties the list and says so', async (_, choose, text) => {

@@ -82,9 +82,10 @@ export function useStationSearch<T>(read: (item: unknown) => T, onResults?: (res
         if (message !== undefined && message !== null && typeof message !== 'string') {
           throw new TypeError('"message" is not a text');
         }
+        // The message is the backend's word whatever "data" holds: shown before "data" is read.
+        if (typeof message === 'string') showInfoDialog(message);
         const results = listOf(envelope, read);
         const description = results.length === 0 ? descriptionOf(envelope) : undefined;
-        if (typeof message === 'string') showInfoDialog(message);
         showResults(results);
         if (description !== undefined) setStatusDescription(description);
       },

@@ -153,6 +153,19 @@ describe('opening a ticket', () => {
     expect(category()).toBe('LOW');
   });
 
+  it('a second tap before the sheet has gone keeps the form and what was typed', async () => {
+    await openForm();
+    typeInto('ticket-title', 'Late bus');
+    await press(form(), 'Ticket Category');
+    const sheet = within(screen.getByTestId('ticket-category-sheet'));
+    await navigate(() => {
+      fireEvent.press(sheet.getAllByText('HIGH')[0]);
+      fireEvent.press(sheet.getAllByText('LOW')[0]);
+    });
+    expect(routeNames().at(-1)).toBe('OpenTicketScreen');
+    expect([form().getByTestId('ticket-title').props.value, category()]).toEqual(['Late bus', 'HIGH']);
+  });
+
   it.each<[string, { uri: string; name?: string } | undefined, unknown[]]>([
     ['without a picture', undefined, []],
     [

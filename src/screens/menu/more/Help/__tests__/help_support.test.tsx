@@ -8,7 +8,7 @@ import { fakeLauncher } from '@/platform/fakes/launcher';
 import { fakePhoneCall } from '@/platform/fakes/phone_call';
 import { preferenceValues } from '@/platform/fakes/preferences';
 import { secureValues } from '@/platform/fakes/secure_store';
-import { flush, navigate, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
+import { elapse, flush, navigate, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
 import { push, resetTo } from '@/utils/navigation';
 import { dialogText, signedIn } from '../../test_support';
 import { REMOVE_CONFIRMATION } from '../help_support_screen';
@@ -162,6 +162,20 @@ describe('removing the profile', () => {
     expect(dialogText()).toBe(`Error|${REMOVE_CONFIRMATION}|Cancel`);
     await navigate(() => fireEvent.press(dialog().getByRole('button', { name: 'OK' })));
     expect(removals()).toHaveLength(2);
+    expect(dialogText()).toBe('Error|Your account has been removed');
+  });
+
+  it('once "OK" is pressed, "Cancel" does nothing: the removal ends over the hub', async () => {
+    await openHub();
+    dev.script('customer/profile', { delayMs: 2000 });
+    await press('Remove Profile');
+    await navigate(() => fireEvent.press(dialog().getByRole('button', { name: 'OK' })));
+    await navigate(() => fireEvent.press(dialog().getByRole('button', { name: 'Cancel' })));
+    expect(routeNames()).toEqual(['HomeScreen', 'HelpAndSupportScreen', 'AlertDialog']);
+    expect(dialogText()).toBe(`Error|${REMOVE_CONFIRMATION}|Cancel`);
+    await elapse(2000);
+    expect(removals()).toHaveLength(1);
+    expect(routeNames()).toEqual(['HomeScreen', 'HelpAndSupportScreen', 'AlertDialog']);
     expect(dialogText()).toBe('Error|Your account has been removed');
   });
 
