@@ -94,6 +94,7 @@ export function ChangePasswordScreen() {
       testID="change-password-screen"
       title="Change Password"
       fixedTitleSize
+      barColor="secondary"
       formKey={formKey}
       busy={isLoading}
       contentStyle={styles.form}
