@@ -179,6 +179,15 @@ function controlRoutes(
     scripts.set(path, queue);
     return c.json({ ok: true });
   });
+  // A busy purse for the long-list tests and the list benchmark.
+  app.post('/__dev/seed-history', async (c) => {
+    const body = (await jsonBody(c)) as { username?: unknown; payments?: unknown; tickets?: unknown };
+    const account = state.findByLogin(typeof body.username === 'string' ? body.username : '');
+    const count = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : 0);
+    if (!account) return c.json({ ok: false }, 404);
+    state.ledger.seedLongHistory(account, { payments: count(body.payments), tickets: count(body.tickets) });
+    return c.json({ ok: true });
+  });
   app.post('/__dev/expire-sessions', (c) => {
     state.expireSessions();
     return c.json({ ok: true });

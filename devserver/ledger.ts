@@ -143,6 +143,47 @@ export class Ledger {
     );
   }
 
+  /**
+   * A busy purse for measuring long lists: `payments` history rows and `tickets` booked tickets,
+   * newest a second ago, spread back over this Lagos month (the history's first range) at most a
+   * minute apart. History only: the balance stands as it is.
+   */
+  seedLongHistory(account: Account, counts: { payments?: number; tickets?: number }): void {
+    const now = this.now();
+    const monthStart = Date.parse(`${lagosText(now).slice(0, 8)}01T00:00:00Z`) - 3_600_000;
+    const spread = (n: number) => Math.max(1, Math.min(60_000, Math.floor((now - monthStart) / (n + 1))));
+    const payments = counts.payments ?? 0;
+    const step = spread(payments);
+    for (let i = 0; i < payments; i++) {
+      const out = i % 3 !== 2;
+      const reference = this.reference('BSY');
+      this.rows.push({
+        reference,
+        accountId: account.id,
+        paymentType: out ? 'DEBIT' : 'CREDIT',
+        amount: 10_000 + (i % 50) * 2_500,
+        event: out ? 'Airtime purchase' : 'Purse funding',
+        channel: 'Mobile',
+        recipient: out ? '08031234567' : account.walletAccount,
+        service: out ? 'Airtime' : 'Fund Purse',
+        product: out ? 'MTN' : 'Paystack',
+        productType: out ? 'airtime' : undefined,
+        statusCode: '00',
+        statusMessage: 'Successful',
+        status: 'SUCCESSFUL',
+        createdAt: lagosText(now - 1000 - i * step),
+      });
+    }
+    const tickets = counts.tickets ?? 0;
+    const ticketStep = spread(tickets);
+    const trip = this.trips[0];
+    for (let i = 0; i < tickets; i++) {
+      const ticket = this.ticketFor(account, trip, undefined, undefined, now - 1000 - i * ticketStep);
+      if (i % 4 === 3) ticket.mode = 'train';
+      this.tickets.push(ticket);
+    }
+  }
+
   /** Months of everyday activity for the demo purses. */
   private seed(accounts: Account[]): void {
     const [customer, merchant] = accounts;

@@ -1,4 +1,4 @@
-// The outlined row that payment and ticket history lists share.
+// The outlined row that payment and ticket history lists share, and their lists' spacing.
 import { StyleSheet } from 'react-native';
 
 export const historyRow = StyleSheet.create({
@@ -15,4 +15,7 @@ export const historyRow = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
+  list: { paddingHorizontal: 8, paddingBottom: 16 },
+  /** The space between two rows. */
+  separator: { height: 8 },
 });

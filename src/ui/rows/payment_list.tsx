@@ -1,15 +1,18 @@
-// One row of the payment history; a tap opens its receipt.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// One row of the payment history; a tap opens its receipt. And the history's list of them.
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Payment } from '@/models/payment';
 import { useAppTheme, withAlpha } from '@/utils/app_theme';
 import { formattedDated } from '@/lib/date_format';
 import { historyRow } from './history_row';
+import { LIST_WINDOW_SIZE, uniqueKeys } from './long_list';
 import { Icon } from '@/utils/icons';
 import { naira, thousand } from '@/lib/money';
 import { push } from '@/utils/navigation';
 
-export function PaymentList({ payment }: { payment: Payment }) {
+// A row is drawn again only when its own payment changes.
+export const PaymentList = memo(function PaymentList({ payment }: { payment: Payment }) {
   const theme = useAppTheme();
   // Exactly "DEBIT" is money out; any other type, "CREDIT" among them, is money in.
   const out = payment.paymentType === 'DEBIT';
@@ -53,6 +56,25 @@ export function PaymentList({ payment }: { payment: Payment }) {
         </View>
       </View>
     </Pressable>
+  );
+});
+
+const renderPayment = ({ item }: ListRenderItemInfo<Payment>) => <PaymentList payment={item} />;
+const Separator = () => <View style={historyRow.separator} />;
+
+/** The payments as rows, in order; only the rows near the window are drawn. */
+export function PaymentRows({ payments }: { payments: readonly Payment[] }) {
+  const keys = useMemo(() => uniqueKeys(payments, (p) => `${p.reference}-${p.paymentType}`), [payments]);
+  const keyOf = useCallback((_: Payment, index: number) => keys[index], [keys]);
+  return (
+    <FlatList
+      data={payments}
+      keyExtractor={keyOf}
+      renderItem={renderPayment}
+      ItemSeparatorComponent={Separator}
+      windowSize={LIST_WINDOW_SIZE}
+      contentContainerStyle={historyRow.list}
+    />
   );
 }
 

@@ -29,6 +29,8 @@ export function TabSwitch({
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            // The browser build reads only the aria form.
+            aria-selected={on}
             onPress={() => onSelect(i)}
             style={[styles.tab, tabStyle, on && { backgroundColor: theme.colors.primary }]}
           >

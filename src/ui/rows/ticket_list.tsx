@@ -1,5 +1,6 @@
-// One row of the ticket history; a tap opens the QR ticket.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// One row of the ticket history; a tap opens the QR ticket. And the history's list of them.
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { pictureUrl } from '@/utils/picture_url';
 import type { TransactionTicket } from '@/models/transaction_ticket';
@@ -8,11 +9,13 @@ import { useAppTheme, withAlpha } from '@/utils/app_theme';
 import { colorMode } from '@/utils/constants';
 import { formattedDated } from '@/lib/date_format';
 import { historyRow } from './history_row';
+import { LIST_WINDOW_SIZE, uniqueKeys } from './long_list';
 import { naira, thousand } from '@/lib/money';
 import { push } from '@/utils/navigation';
 import { fontFace } from '@/utils/fonts';
 
-export function TicketList({ ticket }: { ticket: TransactionTicket }) {
+// A row is drawn again only when its own ticket changes.
+export const TicketList = memo(function TicketList({ ticket }: { ticket: TransactionTicket }) {
   const theme = useAppTheme();
   const text = [theme.text.bodyMedium, { color: theme.colors.onSurface }];
   return (
@@ -50,6 +53,25 @@ export function TicketList({ ticket }: { ticket: TransactionTicket }) {
         </View>
       </View>
     </Pressable>
+  );
+});
+
+const renderTicket = ({ item }: ListRenderItemInfo<TransactionTicket>) => <TicketList ticket={item} />;
+const Separator = () => <View style={historyRow.separator} />;
+
+/** The tickets as rows, in order; only the rows near the window are drawn. */
+export function TicketRows({ tickets }: { tickets: readonly TransactionTicket[] }) {
+  const keys = useMemo(() => uniqueKeys(tickets, (t) => t.ticketNumber), [tickets]);
+  const keyOf = useCallback((_: TransactionTicket, index: number) => keys[index], [keys]);
+  return (
+    <FlatList
+      data={tickets}
+      keyExtractor={keyOf}
+      renderItem={renderTicket}
+      ItemSeparatorComponent={Separator}
+      windowSize={LIST_WINDOW_SIZE}
+      contentContainerStyle={historyRow.list}
+    />
   );
 }
 

@@ -27,12 +27,16 @@ export function HistoryScreen({ pageKey }: { pageKey: string }) {
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
   const [pageWidth, setPageWidth] = useState(width);
+  // Each page is as high as the pager: a list left to grow to its content would take its whole
+  // length for its window and draw every row.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
   // While a tab press scrolls the pager, the pages it passes do not count as chosen.
   const scrollingTo = useRef<number | null>(null);
 
   const onPagerLayout = (e: LayoutChangeEvent) => {
-    const measured = e.nativeEvent.layout.width;
+    const { width: measured, height } = e.nativeEvent.layout;
+    if (height > 0 && height !== pageHeight) setPageHeight(height);
     if (measured > 0 && measured !== pageWidth) {
       setPageWidth(measured);
       pager.current?.scrollTo({ x: selected * measured, animated: false });
@@ -92,10 +96,10 @@ export function HistoryScreen({ pageKey }: { pageKey: string }) {
           style={styles.page}
         >
           <View key={pageKey} style={styles.row}>
-            <View style={{ width: pageWidth }}>
+            <View style={{ width: pageWidth, height: pageHeight }}>
               <PaymentHistoryScreen />
             </View>
-            <View style={{ width: pageWidth }}>
+            <View style={{ width: pageWidth, height: pageHeight }}>
               <TicketHistoryScreen />
             </View>
           </View>

@@ -3,17 +3,18 @@
 // or every load would rebuild the shell, which makes this page anew and loads again; so the
 // busy flag is the page's own.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { formatTransDate } from '@/lib/date_format';
 import { Payment } from '@/models/payment';
 import { useTransactionProvider } from '@/providers/app_providers';
-import { PaymentList } from '@/ui/rows/payment_list';
+import { PaymentRows } from '@/ui/rows/payment_list';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
 import { useAppTheme } from '@/utils/app_theme';
 import { EmptyScreen } from '@/utils/custom_list_tile_screen';
 import { fontFace } from '@/utils/fonts';
 import { DateRangeBar } from './date_range_bar';
+import { useLatestLoad } from './latest_load';
 
 /** The rows of a 200 answer's "data"; throws when it is not a list or a row cannot be read. */
 function readPayments(data: unknown): Payment[] {
@@ -29,43 +30,40 @@ export function PaymentHistoryScreen() {
   const theme = useAppTheme();
   const transactionProvider = useTransactionProvider();
   const isMounted = useIsMounted();
-  const [isLoading, setIsLoading] = useState(false);
   const [emptyMessage, setEmptyMessage] = useState('Payments not found');
   const [startDate, setStartDate] = useState(() => firstOfMonth(new Date()));
   const [endDate, setEndDate] = useState(() => new Date());
   const [payments, setPayments] = useState<Payment[]>([]);
   // Only the last load's answer counts: an earlier one arriving late must not show another range.
-  const latest = useRef(0);
+  const { isLoading, run } = useLatestLoad(isMounted);
 
   const getTransactions = useCallback(
-    (start: Date, end: Date, transactionType: string) => {
-      const load = ++latest.current;
-      const current = () => isMounted() && latest.current === load;
-      return runScreenAction({
-        isMounted: current,
-        setBusy: setIsLoading,
-        request: () =>
-          transactionProvider.getPaymentHistories(
-            formatTransDate(start),
-            formatTransDate(end),
-            transactionType,
-          ),
-        onSuccess: ({ data }) => {
-          let rows: Payment[];
-          try {
-            rows = readPayments(data);
-          } catch (e) {
-            console.log('Payment history not readable: ' + String(e));
-            throw e;
-          }
-          // Every 200 replaces the rows, an empty list too: rows of another range must not stay.
-          setPayments(rows);
-          setEmptyMessage('Payments Not Found');
-        },
-        onError: setEmptyMessage,
-      });
-    },
-    [isMounted, transactionProvider],
+    (start: Date, end: Date, transactionType: string) =>
+      run((current) =>
+        runScreenAction({
+          isMounted: current,
+          request: () =>
+            transactionProvider.getPaymentHistories(
+              formatTransDate(start),
+              formatTransDate(end),
+              transactionType,
+            ),
+          onSuccess: ({ data }) => {
+            let rows: Payment[];
+            try {
+              rows = readPayments(data);
+            } catch (e) {
+              console.log('Payment history not readable: ' + String(e));
+              throw e;
+            }
+            // Every 200 replaces the rows, an empty list too: rows of another range must not stay.
+            setPayments(rows);
+            setEmptyMessage('Payments Not Found');
+          },
+          onError: setEmptyMessage,
+        }),
+      ),
+    [run, transactionProvider],
   );
 
   const first = useRef({ startDate, endDate, getTransactions });
@@ -82,14 +80,7 @@ export function PaymentHistoryScreen() {
       </View>
     );
   } else if (payments.length > 0) {
-    body = (
-      <FlatList
-        data={payments}
-        keyExtractor={(p, i) => `${p.reference}-${p.paymentType}-${i}`}
-        renderItem={({ item }) => <PaymentList payment={item} />}
-        contentContainerStyle={styles.list}
-      />
-    );
+    body = <PaymentRows payments={payments} />;
   } else {
     body = (
       <EmptyScreen
@@ -119,5 +110,4 @@ const styles = StyleSheet.create({
   bold: fontFace('bold'),
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { transform: [{ scale: 0.9 }] },
-  list: { paddingHorizontal: 8, paddingBottom: 16, gap: 8 },
 });

@@ -3,17 +3,18 @@
 // Its loads must not go through a holder the home shell watches, or every load would rebuild
 // the shell, which makes this page anew and loads again; so the busy flag is the page's own.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatTransDate } from '@/lib/date_format';
 import { TransactionTicket } from '@/models/transaction_ticket';
 import { useTransactionProvider } from '@/providers/app_providers';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
-import { TicketList } from '@/ui/rows/ticket_list';
+import { TicketRows } from '@/ui/rows/ticket_list';
 import { useAppTheme } from '@/utils/app_theme';
 import { EmptyScreen } from '@/utils/custom_list_tile_screen';
 import { fontFace } from '@/utils/fonts';
 import { DateRangeBar } from './date_range_bar';
+import { useLatestLoad } from './latest_load';
 
 const SEGMENTS = [
   { label: 'All', value: '' },
@@ -47,7 +48,6 @@ export function TicketHistoryScreen() {
   const theme = useAppTheme();
   const transactionProvider = useTransactionProvider();
   const isMounted = useIsMounted();
-  const [isLoading, setIsLoading] = useState(false);
   const [selectedMode, setSelectedMode] = useState('');
   const [emptyMessage, setEmptyMessage] = useState('Tickets not found');
   const [startDate, setStartDate] = useState(() => firstOfMonth(new Date()));
@@ -55,31 +55,39 @@ export function TicketHistoryScreen() {
   const [allTickets, setAllTickets] = useState<TransactionTicket[]>([]);
   const [tickets, setTickets] = useState<TransactionTicket[]>([]);
 
+  // Overlapping loads: the newest one's answer decides the lists and the text.
+  const { isLoading, run } = useLatestLoad(isMounted);
+
   const getTransactions = (start?: string, end?: string, transactionType?: string) =>
-    runScreenAction({
-      isMounted,
-      setBusy: setIsLoading,
-      request: async () => {
-        const response = await transactionProvider.getTicketsHistories(start, end, transactionType);
-        const loggable = loggableBody(response.body);
-        if (loggable) console.log(loggable);
-        return response;
-      },
-      onSuccess: ({ data }) => {
-        let rows: TransactionTicket[];
-        try {
-          rows = readTickets(data);
-        } catch (e) {
-          console.log('Ticket history not readable: ' + String(e));
-          throw e;
-        }
-        // Every 200 replaces both lists, an empty list too: tickets of another range must not stay.
-        setAllTickets(rows);
-        setTickets(rows);
-        setEmptyMessage('Tickets Not Found');
-      },
-      onError: setEmptyMessage,
-    });
+    run((current) =>
+      runScreenAction({
+        isMounted: current,
+        request: async () => {
+          const response = await transactionProvider.getTicketsHistories(start, end, transactionType);
+          // Written in a task of its own, once the answer is handled: a long answer's log line
+          // costs more than drawing its first rows.
+          setTimeout(() => {
+            const loggable = loggableBody(response.body);
+            if (loggable) console.log(loggable);
+          }, 0);
+          return response;
+        },
+        onSuccess: ({ data }) => {
+          let rows: TransactionTicket[];
+          try {
+            rows = readTickets(data);
+          } catch (e) {
+            console.log('Ticket history not readable: ' + String(e));
+            throw e;
+          }
+          // Every 200 replaces both lists, an empty list too: tickets of another range must not stay.
+          setAllTickets(rows);
+          setTickets(rows);
+          setEmptyMessage('Tickets Not Found');
+        },
+        onError: setEmptyMessage,
+      }),
+    );
 
   const first = useRef(getTransactions);
   useEffect(() => {
@@ -104,14 +112,7 @@ export function TicketHistoryScreen() {
       </View>
     );
   } else if (tickets.length > 0) {
-    body = (
-      <FlatList
-        data={tickets}
-        keyExtractor={(t, i) => `${t.ticketNumber}-${i}`}
-        renderItem={({ item }) => <TicketList ticket={item} />}
-        contentContainerStyle={styles.list}
-      />
-    );
+    body = <TicketRows tickets={tickets} />;
   } else {
     body = <EmptyScreen description={emptyMessage} onRefresh={getWithFilters} />;
   }
@@ -173,5 +174,4 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 8, paddingBottom: 16, gap: 8 },
 });

@@ -1,6 +1,6 @@
 // The phone's contacts, filtered by the host's text. The content of its host's tab: the chosen
 // number goes to the host, and the picker never closes itself.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { contacts, type PhoneContact } from '@/platform/contacts';
@@ -13,6 +13,7 @@ import { TextSubmitButton } from '@/utils/submit_button';
 import { cleanPhoneNumber, ContactAvatar } from './contact_avatar';
 import { _EmptyView } from './empty_view';
 import { Icon } from '@/utils/icons';
+import { LIST_WINDOW_SIZE, uniqueKeys } from '@/ui/rows/long_list';
 
 export interface SelectPhoneContactScreenProps {
   onSelect: (phone: string) => void;
@@ -35,7 +36,14 @@ export function filterContacts(list: PhoneContact[], query: string): PhoneContac
   });
 }
 
-function ContactTile({ contact, onSelect }: { contact: PhoneContact; onSelect: (phone: string) => void }) {
+// Drawn again only when its contact or the caller changes.
+const ContactTile = memo(function ContactTile({
+  contact,
+  onSelect,
+}: {
+  contact: PhoneContact;
+  onSelect: (phone: string) => void;
+}) {
   const theme = useAppTheme();
   const { phones } = contact;
   const onPress = () => {
@@ -61,7 +69,7 @@ function ContactTile({ contact, onSelect }: { contact: PhoneContact; onSelect: (
       </View>
     </Pressable>
   );
-}
+});
 
 /** "Grant Permission": the settings page once access is given, otherwise the question again. */
 async function grantPermission(): Promise<void> {
@@ -120,7 +128,13 @@ export function SelectPhoneContactScreen({ onSelect, query }: SelectPhoneContact
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const list = filterContacts(userProvider.phoneContacts, query);
+  const list = useMemo(
+    () => filterContacts(userProvider.phoneContacts, query),
+    [userProvider.phoneContacts, query],
+  );
+  // A contact keeps its key (and its drawn row) as the filter narrows the list.
+  const keys = useMemo(() => uniqueKeys(list, (c) => c.id), [list]);
+  const keyOf = useCallback((_: PhoneContact, index: number) => keys[index], [keys]);
   let body;
   if (errorText !== '') body = <ErrorView errorText={errorText} />;
   else if (list.length === 0) body = <_EmptyView />;
@@ -129,8 +143,9 @@ export function SelectPhoneContactScreen({ onSelect, query }: SelectPhoneContact
       <FlatList
         style={styles.fill}
         data={list}
-        keyExtractor={(c, index) => `${c.id}-${index}`}
+        keyExtractor={keyOf}
         keyboardShouldPersistTaps="handled"
+        windowSize={LIST_WINDOW_SIZE}
         renderItem={({ item }) => <ContactTile contact={item} onSelect={onSelect} />}
       />
     );

@@ -1,7 +1,7 @@
 // The customer's help-desk tickets, loaded once per visit; a row opens its thread, the plus
 // button (or "Open Ticket" while there are none) the form for a new one.
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ticket } from '@/models/help_desk';
@@ -9,6 +9,7 @@ import { useUserProvider, useWatchUser } from '@/providers/app_providers';
 import { PageHeader } from '@/ui/forms/form_page';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
 import { useAppTheme, withAlpha, type AppThemeData } from '@/utils/app_theme';
+import { LIST_WINDOW_SIZE } from '@/ui/rows/long_list';
 import { fontFace } from '@/utils/fonts';
 import { LoadingScreen } from '@/utils/loading';
 import { push } from '@/utils/navigation';
@@ -57,7 +58,8 @@ export function TicketsScreen() {
           keyExtractor={(t) => String(t.id)}
           alwaysBounceVertical
           contentContainerStyle={[styles.list, { paddingBottom: 88 + insets.bottom }]}
-          renderItem={({ item }) => <TicketRow ticket={item} />}
+          windowSize={LIST_WINDOW_SIZE}
+          renderItem={renderTicket}
         />
       ) : (
         <View style={styles.empty}>
@@ -89,7 +91,8 @@ export function TicketsScreen() {
   );
 }
 
-function TicketRow({ ticket }: { ticket: Ticket }) {
+// Drawn again only when its own ticket changes.
+const TicketRow = memo(function TicketRow({ ticket }: { ticket: Ticket }) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -116,7 +119,9 @@ function TicketRow({ ticket }: { ticket: Ticket }) {
       </View>
     </Pressable>
   );
-}
+});
+
+const renderTicket = ({ item }: ListRenderItemInfo<Ticket>) => <TicketRow ticket={item} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

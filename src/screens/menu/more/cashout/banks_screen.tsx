@@ -2,7 +2,7 @@
 // opens, searched by long or short name; a tap hands the bank to the caller, which closes
 // the sheet.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   ActivityIndicator,
@@ -21,6 +21,7 @@ import { BottomSheetFrame } from '@/ui/dialogs/bottom_sheet_frame';
 import { PickerHeader } from '@/ui/dialogs/pickers/picker_header';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
 import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { LIST_WINDOW_SIZE, uniqueKeys } from '@/ui/rows/long_list';
 import { fontFace } from '@/utils/fonts';
 import { Icon } from '@/utils/icons';
 import type { RootStackParamList } from '@/utils/routes';
@@ -72,6 +73,9 @@ export function BankListScreen({ onSelect }: { onSelect: (bank: Bank) => void })
   const filteredBanks = matchingBanks(banks, search);
   const filtered = search !== '' && filteredBanks.length > 0;
   const shown = filtered ? filteredBanks : banks;
+  // A bank keeps its key (and its drawn row) as the search narrows the list.
+  const keys = useMemo(() => uniqueKeys(shown, (bank) => String(bank.id)), [shown]);
+  const keyOf = useCallback((_: Bank, index: number) => keys[index], [keys]);
 
   return (
     <View testID="bank-list" style={styles.column}>
@@ -87,11 +91,10 @@ export function BankListScreen({ onSelect }: { onSelect: (bank: Bank) => void })
       <View style={styles.column}>
         <FlatList
           data={shown}
-          keyExtractor={(bank, i) => `${bank.id}-${i}`}
+          keyExtractor={keyOf}
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <BankRow bank={item} upperCase={!filtered} onPress={() => onSelect(item)} />
-          )}
+          windowSize={LIST_WINDOW_SIZE}
+          renderItem={({ item }) => <BankRow bank={item} upperCase={!filtered} onSelect={onSelect} />}
         />
         {isLoading && (
           <View style={styles.spinner} pointerEvents="none">
@@ -103,7 +106,16 @@ export function BankListScreen({ onSelect }: { onSelect: (bank: Bank) => void })
   );
 }
 
-function BankRow({ bank, upperCase, onPress }: { bank: Bank; upperCase: boolean; onPress: () => void }) {
+// Drawn again only when its bank, its letter case or the caller changes.
+const BankRow = memo(function BankRow({
+  bank,
+  upperCase,
+  onSelect,
+}: {
+  bank: Bank;
+  upperCase: boolean;
+  onSelect: (bank: Bank) => void;
+}) {
   const theme = useAppTheme();
   const letters = bank.longname.slice(0, 2);
   return (
@@ -111,7 +123,7 @@ function BankRow({ bank, upperCase, onPress }: { bank: Bank; upperCase: boolean;
       testID="bank-row"
       accessibilityRole="button"
       accessibilityLabel={bank.longname}
-      onPress={onPress}
+      onPress={() => onSelect(bank)}
       style={[
         styles.row,
         { backgroundColor: theme.colors.surface, borderColor: withAlpha(theme.colors.onSurface, 25) },
@@ -127,7 +139,7 @@ function BankRow({ bank, upperCase, onPress }: { bank: Bank; upperCase: boolean;
       </Text>
     </Pressable>
   );
-}
+});
 
 /** The bank sheet: full height, closed only by a choice or its close control. */
 export function BankListSheet({ route }: NativeStackScreenProps<RootStackParamList, 'BankListSheet'>) {

@@ -1,7 +1,14 @@
 // The customer's notifications as the backend keeps them: open one, mark one read, delete one,
 // or mark them all read. The busy flag is the user holder's.
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChangeNotifier } from '@/lib/change_notifier';
@@ -12,6 +19,7 @@ import { reqMessage } from '@/screens/auth/validators';
 import { PageHeader } from '@/ui/forms/form_page';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
 import { useAppTheme } from '@/utils/app_theme';
+import { LIST_WINDOW_SIZE } from '@/ui/rows/long_list';
 import { EmptyScreen } from '@/utils/custom_list_tile_screen';
 import { LoadingScreen } from '@/utils/loading';
 import { pop, push } from '@/utils/navigation';
@@ -64,15 +72,33 @@ export function NotificationsScreen() {
   }, [getNotifications]);
 
   /** Read and delete: a 200 reloads the list, then shows its message over the new rows. */
-  const changeOne = (request: () => Promise<ApiResponse>) =>
-    void runScreenAction({
-      isMounted,
-      request,
-      onSuccess: async ({ statusDescription }) => {
-        await getNotifications();
-        if (isMounted()) showAlertDialog(reqMessage(statusDescription), { isSuccessful: true });
-      },
-    });
+  const changeOne = useCallback(
+    (request: () => Promise<ApiResponse>) =>
+      void runScreenAction({
+        isMounted,
+        request,
+        onSuccess: async ({ statusDescription }) => {
+          await getNotifications();
+          if (isMounted()) showAlertDialog(reqMessage(statusDescription), { isSuccessful: true });
+        },
+      }),
+    [getNotifications, isMounted],
+  );
+  // The same actions for every row, so that a row is drawn again only when its notification changes.
+  const readOne = useCallback(
+    (n: APPNotification) => changeOne(() => userProvider.markAsReadNotification(n)),
+    [changeOne, userProvider],
+  );
+  const deleteOne = useCallback(
+    (n: APPNotification) => changeOne(() => userProvider.deleteNotification(n)),
+    [changeOne, userProvider],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<APPNotification>) => (
+      <NotificationItem notification={item} scrolled={scrolled} onRead={readOne} onDelete={deleteOne} />
+    ),
+    [deleteOne, readOne, scrolled],
+  );
 
   const readAllNotification = () =>
     void runScreenAction({
@@ -96,18 +122,9 @@ export function NotificationsScreen() {
         onScroll={() => scrolled.notifyListeners()}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
-        ItemSeparatorComponent={() => (
-          <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-        )}
-        renderItem={({ item }) => (
-          <NotificationRow
-            notification={item}
-            scrolled={scrolled}
-            onOpen={() => push('NotificationDialog', { notification: item })}
-            onRead={() => changeOne(() => userProvider.markAsReadNotification(item))}
-            onDelete={() => changeOne(() => userProvider.deleteNotification(item))}
-          />
-        )}
+        windowSize={LIST_WINDOW_SIZE}
+        ItemSeparatorComponent={Divider}
+        renderItem={renderItem}
       />
     );
   } else {
@@ -137,6 +154,34 @@ export function NotificationsScreen() {
       {isLoading && <LoadingScreen />}
     </View>
   );
+}
+
+/** A row drawn again only when its own notification (or the list's actions) change. */
+const NotificationItem = memo(function NotificationItem({
+  notification,
+  scrolled,
+  onRead,
+  onDelete,
+}: {
+  notification: APPNotification;
+  scrolled: ChangeNotifier;
+  onRead: (notification: APPNotification) => void;
+  onDelete: (notification: APPNotification) => void;
+}) {
+  return (
+    <NotificationRow
+      notification={notification}
+      scrolled={scrolled}
+      onOpen={() => push('NotificationDialog', { notification })}
+      onRead={() => onRead(notification)}
+      onDelete={() => onDelete(notification)}
+    />
+  );
+});
+
+function Divider() {
+  const theme = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
 }
 
 const styles = StyleSheet.create({

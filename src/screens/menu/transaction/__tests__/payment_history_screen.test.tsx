@@ -180,6 +180,24 @@ describe('the payment history', () => {
     expect(screen.queryByText('Late')).toBeNull();
   });
 
+  // Each answer's wait starts as its request arrives, 300 ms after the press before; one answer
+  // is back by the first check and both by the second.
+  it.each([
+    ['the newest answers first', 4000, 500],
+    ['the newest answers last', 500, 3000],
+  ])('two overlapping "Get"s, %s: spinning until both are back, then the newest answer', async (_, older, newer) => {
+    await openHistory(new Date(2025, 2, 15, 10, 0), json({ data: [row('R1')] }));
+    dev.script(PATH, { ...json({ data: [row('OLD')] }), delayMs: older });
+    dev.script(PATH, { ...json({ data: [row('NEW')] }), delayMs: newer });
+    await press('Get');
+    await press('Get');
+    await elapse(1000);
+    expect(page().getByTestId('history-spinner')).toBeTruthy();
+    await elapse(3400);
+    expect(page().queryByTestId('history-spinner')).toBeNull();
+    expect(rows().map((r) => r.props.testID)).toEqual(['payment-row-NEW']);
+  });
+
   it('opens the receipt of a tapped row', async () => {
     await openHistory(new Date(2025, 2, 15, 10, 0), json({ data: [row('R1')] }));
     await navigate(() => fireEvent.press(rows()[0]));

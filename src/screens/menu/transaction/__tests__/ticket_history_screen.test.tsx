@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { DevServer, ScriptedAnswer } from '../../../../../devserver/app';
 import { ticketJson } from '../../../../../devserver/catalog';
 import { DEMO_CUSTOMER } from '../../../../../devserver/state';
+import * as dateFormat from '@/lib/date_format';
 import { CONNECTION_ERROR_TEXT, GENERIC_ERROR_TEXT } from '@/lib/messages';
 import { fakeDatePicker } from '@/platform/fakes/date_picker';
 import { preferenceValues } from '@/platform/fakes/preferences';
@@ -171,6 +172,34 @@ describe('the ticket history', () => {
     } else {
       expect(page().queryByTestId('empty-screen')).toBeNull();
     }
+  });
+
+  // Each answer's wait starts as its request arrives, 300 ms after the press before; one answer
+  // is back by the first check and both by the second.
+  it.each([
+    ['the newest answers first', 4000, 500],
+    ['the newest answers last', 500, 3000],
+  ])('two overlapping "Get"s, %s: spinning until both are back, then the newest answer', async (_, older, newer) => {
+    await openTickets(json([ticket('T1')]));
+    dev.script(PATH, { ...json([ticket('OLD')]), delayMs: older });
+    dev.script(PATH, { ...json([ticket('NEW')]), delayMs: newer });
+    await press('Get');
+    await press('Get');
+    await elapse(1000);
+    expect(page().getByTestId('ticket-history-spinner')).toBeTruthy();
+    await elapse(3400);
+    expect(page().queryByTestId('ticket-history-spinner')).toBeNull();
+    expect(rows()).toEqual(['NEW']);
+  });
+
+  it('a segment change draws again only the rows it adds', async () => {
+    await openTickets(json([ticket('T1', 'bus'), ticket('T2', 'train'), ticket('T3', 'bus')]));
+    await segment('Bus');
+    const drawn = jest.spyOn(dateFormat, 'formattedDated');
+    await segment('All');
+    expect(rows()).toEqual(['T1', 'T2', 'T3']);
+    // Only T2's row is new; T1's and T3's stay as they were drawn.
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it("logs the answer without any ticket's QR text", async () => {
