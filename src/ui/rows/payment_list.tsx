@@ -1,12 +1,12 @@
 // One row of the payment history; a tap opens its receipt. And the history's list of them.
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Payment } from '@/models/payment';
 import { useAppTheme, withAlpha } from '@/utils/app_theme';
 import { formattedDated } from '@/lib/date_format';
 import { historyRow } from './history_row';
-import { LIST_WINDOW_SIZE, uniqueKeys } from './long_list';
+import { HistoryRows } from './history_rows';
 import { Icon } from '@/utils/icons';
 import { naira, thousand } from '@/lib/money';
 import { push } from '@/utils/navigation';
@@ -60,22 +60,11 @@ export const PaymentList = memo(function PaymentList({ payment }: { payment: Pay
 });
 
 const renderPayment = ({ item }: ListRenderItemInfo<Payment>) => <PaymentList payment={item} />;
-const Separator = () => <View style={historyRow.separator} />;
+const paymentKey = (p: Payment) => `${p.reference}-${p.paymentType}`;
 
 /** The payments as rows, in order; only the rows near the window are drawn. */
 export function PaymentRows({ payments }: { payments: readonly Payment[] }) {
-  const keys = useMemo(() => uniqueKeys(payments, (p) => `${p.reference}-${p.paymentType}`), [payments]);
-  const keyOf = useCallback((_: Payment, index: number) => keys[index], [keys]);
-  return (
-    <FlatList
-      data={payments}
-      keyExtractor={keyOf}
-      renderItem={renderPayment}
-      ItemSeparatorComponent={Separator}
-      windowSize={LIST_WINDOW_SIZE}
-      contentContainerStyle={historyRow.list}
-    />
-  );
+  return <HistoryRows items={payments} itemKey={paymentKey} renderItem={renderPayment} />;
 }
 
 const styles = StyleSheet.create({

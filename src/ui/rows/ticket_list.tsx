@@ -1,6 +1,6 @@
 // One row of the ticket history; a tap opens the QR ticket. And the history's list of them.
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { pictureUrl } from '@/utils/picture_url';
 import type { TransactionTicket } from '@/models/transaction_ticket';
@@ -9,7 +9,7 @@ import { useAppTheme, withAlpha } from '@/utils/app_theme';
 import { colorMode } from '@/utils/constants';
 import { formattedDated } from '@/lib/date_format';
 import { historyRow } from './history_row';
-import { LIST_WINDOW_SIZE, uniqueKeys } from './long_list';
+import { HistoryRows } from './history_rows';
 import { naira, thousand } from '@/lib/money';
 import { push } from '@/utils/navigation';
 import { fontFace } from '@/utils/fonts';
@@ -57,22 +57,11 @@ export const TicketList = memo(function TicketList({ ticket }: { ticket: Transac
 });
 
 const renderTicket = ({ item }: ListRenderItemInfo<TransactionTicket>) => <TicketList ticket={item} />;
-const Separator = () => <View style={historyRow.separator} />;
+const ticketKey = (t: TransactionTicket) => t.ticketNumber;
 
 /** The tickets as rows, in order; only the rows near the window are drawn. */
 export function TicketRows({ tickets }: { tickets: readonly TransactionTicket[] }) {
-  const keys = useMemo(() => uniqueKeys(tickets, (t) => t.ticketNumber), [tickets]);
-  const keyOf = useCallback((_: TransactionTicket, index: number) => keys[index], [keys]);
-  return (
-    <FlatList
-      data={tickets}
-      keyExtractor={keyOf}
-      renderItem={renderTicket}
-      ItemSeparatorComponent={Separator}
-      windowSize={LIST_WINDOW_SIZE}
-      contentContainerStyle={historyRow.list}
-    />
-  );
+  return <HistoryRows items={tickets} itemKey={ticketKey} renderItem={renderTicket} />;
 }
 
 const styles = StyleSheet.create({
