@@ -12,6 +12,7 @@ import { useAppTheme, withAlpha } from '@/utils/app_theme';
 import type { RootStackParamList } from '@/utils/routes';
 import { PickerHeader } from './picker_header';
 import { bold, PickerRow } from './picker_row';
+import { useOneChoice } from './one_choice';
 
 export interface SelectBillerScreenProps {
   title: string;
@@ -20,6 +21,7 @@ export interface SelectBillerScreenProps {
 }
 
 export function SelectBillerScreen({ title, billers, onSelect }: SelectBillerScreenProps) {
+  const choose = useOneChoice(onSelect);
   return (
     <View testID="select-biller" style={styles.column}>
       <PickerHeader title={title} />
@@ -33,7 +35,7 @@ export function SelectBillerScreen({ title, billers, onSelect }: SelectBillerScr
             title={biller.billerName}
             titleStyle={bold}
             subtitle={capitalize(biller.billerType)}
-            onPress={() => void onSelect(biller)}
+            onPress={() => choose(biller)}
           />
         ))}
       </ScrollView>

@@ -9,6 +9,7 @@ import { NAIRA_SIGN, thousand } from '@/lib/money';
 import type { RootStackParamList } from '@/utils/routes';
 import { PickerHeader } from './picker_header';
 import { bold, PickerRow } from './picker_row';
+import { useOneChoice } from './one_choice';
 
 export interface SelectPackageScreenProps {
   title: string;
@@ -17,6 +18,7 @@ export interface SelectPackageScreenProps {
 }
 
 export function SelectPackageScreen({ title, packages, onSelect }: SelectPackageScreenProps) {
+  const choose = useOneChoice(onSelect);
   return (
     <View testID="select-package" style={styles.fill}>
       <PickerHeader title={title} />
@@ -28,7 +30,7 @@ export function SelectPackageScreen({ title, packages, onSelect }: SelectPackage
             title={item.description}
             subtitle={NAIRA_SIGN + thousand(item.amount)}
             subtitleStyle={bold}
-            onPress={() => void onSelect(item)}
+            onPress={() => choose(item)}
           />
         ))}
       </ScrollView>

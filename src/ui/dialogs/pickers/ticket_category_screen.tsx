@@ -1,7 +1,6 @@
 // The ticket-priority picker: a page with its own bar; each row shows the category over a
 // smaller copy of it. A tap hands the category to the caller, whose callback closes the sheet.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme, withAlpha } from '@/utils/app_theme';
@@ -9,6 +8,7 @@ import { BottomSheetFrame } from '@/ui/dialogs/bottom_sheet_frame';
 import type { RootStackParamList } from '@/utils/routes';
 import { PickerHeader } from './picker_header';
 import { PickerRow } from './picker_row';
+import { useOneChoice } from './one_choice';
 
 export interface TicketCategoryScreenProps {
   title: string;
@@ -18,14 +18,7 @@ export interface TicketCategoryScreenProps {
 
 export function TicketCategoryScreen({ title, categories, onSelect }: TicketCategoryScreenProps) {
   const theme = useAppTheme();
-  // One choice per opening: the caller closes the topmost page, and a second tap before the
-  // sheet has gone would close the page beneath it too.
-  const chosen = useRef(false);
-  const choose = (category: string) => {
-    if (chosen.current) return;
-    chosen.current = true;
-    void onSelect(category);
-  };
+  const choose = useOneChoice(onSelect);
   return (
     <View testID="ticket-category" style={styles.fill}>
       <PickerHeader title={title} bar />

@@ -26,6 +26,7 @@ import { fontFace } from '@/utils/fonts';
 import { Icon } from '@/utils/icons';
 import type { RootStackParamList } from '@/utils/routes';
 import { TextFormFieldInputNew, useControllerText } from '@/utils/text_input_box';
+import { useOneChoice } from '@/ui/dialogs/pickers/one_choice';
 
 /** The banks whose long or short name holds the text, letter case ignored; none for an empty text. */
 export function matchingBanks(banks: readonly Bank[], text: string): Bank[] {
@@ -43,6 +44,7 @@ function readBanks(data: unknown): Bank[] {
 }
 
 export function BankListScreen({ onSelect }: { onSelect: (bank: Bank) => void }) {
+  const choose = useOneChoice(onSelect);
   const theme = useAppTheme();
   const transactionProvider = useTransactionProvider();
   const isMounted = useIsMounted();
@@ -94,7 +96,7 @@ export function BankListScreen({ onSelect }: { onSelect: (bank: Bank) => void })
           keyExtractor={keyOf}
           contentContainerStyle={styles.list}
           windowSize={LIST_WINDOW_SIZE}
-          renderItem={({ item }) => <BankRow bank={item} upperCase={!filtered} onSelect={onSelect} />}
+          renderItem={({ item }) => <BankRow bank={item} upperCase={!filtered} onSelect={choose} />}
         />
         {isLoading && (
           <View style={styles.spinner} pointerEvents="none">

@@ -108,6 +108,39 @@ describe('list pickers show the items in the order given', () => {
     expect(screen.getByText('T')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
+
+  // The caller closes the topmost page on a choice: a second tap must not close the page beneath.
+  it.each([
+    {
+      name: 'billers',
+      draw: (onSelect: () => Promise<void>) => (
+        <SelectBillerScreen title="T" billers={[biller('A', 'X'), biller('B', 'Y')]} onSelect={onSelect} />
+      ),
+      rows: 'biller-row',
+    },
+    {
+      name: 'packages',
+      draw: (onSelect: () => Promise<void>) => (
+        <SelectPackageScreen title="T" packages={[pack('A', '100'), pack('B', '200')]} onSelect={onSelect} />
+      ),
+      rows: 'package-row',
+    },
+    {
+      name: 'categories',
+      draw: (onSelect: () => Promise<void>) => (
+        <TicketCategoryScreen title="T" categories={['Low', 'High']} onSelect={onSelect} />
+      ),
+      rows: 'category-row',
+    },
+  ])('a picker of $name takes one choice per opening', ({ draw, rows }) => {
+    const onSelect = jest.fn(async () => {});
+    render(draw(onSelect));
+    const [first, second] = screen.getAllByTestId(rows);
+    fireEvent.press(first);
+    fireEvent.press(first);
+    fireEvent.press(second);
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('list picker sheets', () => {
@@ -203,7 +236,12 @@ describe('list picker sheets', () => {
   ])('the biller sheet shows a drag handle only when asked (%s)', async (dragHandle, shown) => {
     await renderApp();
     await open(() =>
-      push('SelectBillerSheet', { title: 'Billers', billers: [lagoon], onSelect: async () => {}, dragHandle }),
+      push('SelectBillerSheet', {
+        title: 'Billers',
+        billers: [lagoon],
+        onSelect: async () => {},
+        dragHandle,
+      }),
     );
     expect(screen.queryByTestId('select-biller-sheet-handle') !== null).toBe(shown);
   });

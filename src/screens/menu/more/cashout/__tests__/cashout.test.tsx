@@ -93,6 +93,18 @@ describe('the bank sheet', () => {
     expect(routeNames().at(-1)).toBe('CashoutAccountScreen');
   });
 
+  it('takes one bank per opening: a second tap before it has gone keeps the set-up page', async () => {
+    await openSetup();
+    await openBankSheet();
+    const [lagoon, savannah] = sheet().getAllByTestId('bank-row');
+    await navigate(() => {
+      fireEvent.press(lagoon);
+      fireEvent.press(savannah);
+    });
+    expect(routeNames().at(-1)).toBe('CashoutAccountScreen');
+    expect(account().getByDisplayValue('Lagoon Bank Plc')).toBeTruthy();
+  });
+
   it.each([
     ['capitals against a long name in small letters', 'LAGOON', ['Lagoon Bank Plc']],
     [
