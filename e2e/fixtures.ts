@@ -90,6 +90,27 @@ export async function typeInto(scope: Locator, label: string, text: string): Pro
   await field.pressSequentially(text);
 }
 
+/** From the dashboard: the bus trip search from Jibowu Park to Utako Park, then the first Lagos to Abuja trip's checkout. */
+export async function openFirstTripCheckout(page: Page, dashboard: Locator): Promise<Locator> {
+  await dashboard.getByRole('button', { name: 'Bus Ticket' }).click();
+  const search = screen(page, 'search-available-bus-screen');
+  for (const [hint, typed, station] of [
+    ['starting bus park', 'jib', 'Jibowu Park'],
+    ['destination bus park', 'Utako', 'Utako Park'],
+  ]) {
+    const field = search.getByLabel(hint, { exact: true });
+    await field.click();
+    await field.pressSequentially(typed);
+    await search.getByRole('button', { name: station, exact: true }).click();
+  }
+  await search.getByRole('button', { name: 'Search', exact: true }).click();
+  await search
+    .getByTestId('trip-card-1')
+    .getByRole('button', { name: /^Lagos - Abuja, Eko Lines/ })
+    .click();
+  return screen(page, 'ticket-seat-summary-screen');
+}
+
 /** Presses the PIN sheet's digit keys. */
 export async function typePin(page: Page, pin: string): Promise<void> {
   const pad = screen(page, 'numeric-pad');

@@ -15,9 +15,6 @@ async function signedIn(page: Page): Promise<Locator> {
   return dashboard;
 }
 
-/** Clicks into a field and types key by key, as a person would. */
-
-
 test('a purse transfer to the merchant: the name, one sheet for a double tap, the PIN, and the balance lower by the amount', async ({
   page,
   stand,

@@ -1,7 +1,16 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../devserver/state';
-import { expect, expectAccessible, loadError, openSignIn, screen, signIn, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  loadError,
+  openFirstTripCheckout,
+  openSignIn,
+  screen,
+  signIn,
+  test,
+} from './fixtures';
 
 // A 2 × 2 orange PNG.
 const PNG = Buffer.from(
@@ -76,24 +85,7 @@ const CASES: PictureCase[] = [
     picture: 'trip-picture',
     open: async (page) => {
       const dashboard = await signedIn(page);
-      await dashboard.getByRole('button', { name: 'Bus Ticket' }).click();
-      const search = screen(page, 'search-available-bus-screen');
-      for (const [hint, typed, station] of [
-        ['starting bus park', 'jib', 'Jibowu Park'],
-        ['destination bus park', 'Utako', 'Utako Park'],
-      ]) {
-        const field = search.getByLabel(hint, { exact: true });
-        await field.click();
-        await field.pressSequentially(typed);
-        await search.getByRole('button', { name: station, exact: true }).click();
-      }
-      await search.getByRole('button', { name: 'Search', exact: true }).click();
-      await expect(search.getByTestId(/^trip-card-\d+$/)).toHaveCount(2);
-      await search
-        .getByTestId('trip-card-1')
-        .getByRole('button', { name: /^Lagos - Abuja, Eko Lines/ })
-        .click();
-      return screen(page, 'ticket-seat-summary-screen');
+      return openFirstTripCheckout(page, dashboard);
     },
   },
   {

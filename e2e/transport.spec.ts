@@ -11,6 +11,7 @@ import {
   expect,
   expectAccessible,
   loadError,
+  openFirstTripCheckout,
   openSignIn,
   screen,
   signIn,
@@ -148,23 +149,7 @@ async function present(merchant: Page, text: string): Promise<void> {
 
 /** The customer's road of the bus ticket purchase: one seat on the first Lagos to Abuja trip. */
 async function buyTicket(page: Page, dashboard: Locator): Promise<void> {
-  await dashboard.getByRole('button', { name: 'Bus Ticket' }).click();
-  const search = screen(page, 'search-available-bus-screen');
-  for (const [hint, typed, station] of [
-    ['starting bus park', 'jib', 'Jibowu Park'],
-    ['destination bus park', 'Utako', 'Utako Park'],
-  ]) {
-    const field = search.getByLabel(hint, { exact: true });
-    await field.click();
-    await field.pressSequentially(typed);
-    await search.getByRole('button', { name: station, exact: true }).click();
-  }
-  await search.getByRole('button', { name: 'Search', exact: true }).click();
-  await search
-    .getByTestId('trip-card-1')
-    .getByRole('button', { name: /^Lagos - Abuja, Eko Lines/ })
-    .click();
-  const checkout = screen(page, 'ticket-seat-summary-screen');
+  const checkout = await openFirstTripCheckout(page, dashboard);
   await checkout.getByRole('button', { name: 'Select Seat' }).click();
   const seats = screen(page, 'seat-map-sheet');
   await seats.getByRole('checkbox', { name: 'Seat 1C', exact: true }).click();
