@@ -13,6 +13,14 @@ import { captureImage } from './media';
 export const GALLERY_ALBUM = 'ridova';
 export const STORAGE_PERMISSION_DENIED = 'Storage permission denied';
 
+/** The photo-library permission was refused: the one failure a page may word apart from the rest. */
+export class StoragePermissionDenied extends Error {
+  constructor() {
+    super(STORAGE_PERMISSION_DENIED);
+    this.name = 'StoragePermissionDenied';
+  }
+}
+
 const PNG = 'image/png';
 
 /** An Error whose message is the failure's own text. */
@@ -53,12 +61,12 @@ export function galleryFileName(name: string): string {
 /**
  * Asks for the media permission, renders the view and saves it to the album "ridova" under
  * `name` (see `galleryFileName`); a picture of that name already there does not stop it.
- * Throws an Error whose message is the reason: "Storage permission denied" on refusal, the
- * saver's own text when it fails.
+ * Throws an Error whose message is the reason: a `StoragePermissionDenied` on refusal, the
+ * failing step's own text otherwise.
  */
 export async function saveCaptureToGallery(ref: RefObject<View | null>, name: string): Promise<void> {
   try {
-    if ((await gallery.requestPermission()) === 'denied') throw new Error(STORAGE_PERMISSION_DENIED);
+    if ((await gallery.requestPermission()) === 'denied') throw new StoragePermissionDenied();
     const bytes = await captureImage(ref);
     const filename = galleryFileName(name);
     const uri = await files.writeAppFile(filename, bytes);

@@ -27,21 +27,24 @@ export function statusText(envelope: Envelope): string {
 }
 
 export interface PaymentActionOptions extends ScreenActionOptions {
-  /** The success sound once the backend has accepted (default true); a purchase without one says false. */
-  sound?: boolean;
+  /**
+   * When the success sound plays once the backend has accepted: 'always' (the default, even when
+   * the page has gone meanwhile), 'whileShown' (only while the page is still shown), or 'none'.
+   */
+  sound?: 'always' | 'whileShown' | 'none';
 }
 
 /**
- * `runScreenAction` for a request that moves money. On HTTP 200 the sound starts once, then the
+ * `runScreenAction` for a request that moves money. On HTTP 200 the sound starts once (see `sound`), then the
  * page's `settle` runs, then `onSuccess` while the page is shown; a fault in either is written to
  * the console and never reported as a failed payment.
  */
 export function runPaymentAction(options: PaymentActionOptions): Promise<boolean> {
-  const { sound = true, settle, onSuccess, ...rest } = options;
+  const { sound = 'always', settle, onSuccess, ...rest } = options;
   return runScreenAction({
     ...rest,
     settle: async (envelope) => {
-      if (sound) void playSuccessSound();
+      if (sound === 'always' || (sound === 'whileShown' && rest.isMounted())) void playSuccessSound();
       try {
         await settle?.(envelope);
       } catch (e) {

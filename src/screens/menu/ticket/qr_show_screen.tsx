@@ -19,7 +19,7 @@ import { fontFace } from '@/utils/fonts';
 import { LoadingScreen } from '@/utils/loading';
 import { resetTo } from '@/utils/navigation';
 import { QrCode } from '@/utils/qr_code';
-import { saveCaptureToGallery, shareCapture } from '@/utils/receipt_files';
+import { saveCaptureToGallery, shareCapture, StoragePermissionDenied } from '@/utils/receipt_files';
 import type { RootStackParamList } from '@/utils/routes';
 import { showMessage } from '@/utils/show_modal_alert';
 import { TextSubmitButton } from '@/utils/submit_button';
@@ -93,8 +93,8 @@ function TicketView({ ticket, topInset }: { ticket: TransactionTicket; topInset:
     } catch (e) {
       const reason = e instanceof Error ? e.message : String(e);
       console.log('Ticket not saved to the gallery: ' + reason);
-      // A refused permission reads "Exception: Storage permission denied"; any other failure its own text.
-      if (isMounted()) showMessage(`Exception: ${reason}`);
+      // Only the refused permission is worded as an exception; any other failure shows its own text.
+      if (isMounted()) showMessage(e instanceof StoragePermissionDenied ? `Exception: ${reason}` : reason);
     } finally {
       if (isMounted()) setIsDownloading(false);
     }

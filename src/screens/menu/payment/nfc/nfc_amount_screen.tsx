@@ -80,6 +80,8 @@ export function NFCPaymentScreen() {
         setStatusDescription(busy ? CONFIRMING_TEXT : CHECK_STATUS_TEXT);
       },
       request: () => transactionProvider.debitAccount(payment),
+      // A debit answered after the page has gone ends there, without a sound.
+      sound: 'whileShown',
       onSuccess: (envelope) =>
         replace('SuccessScreenForPayment', receivedPaymentParams(envelope, payment, true)),
     });

@@ -59,6 +59,8 @@ export function NfcReceiveAmountScreen({
       isMounted,
       holder: transactionProvider,
       request: () => transactionProvider.debitAccount(request),
+      // A debit answered after the page has gone ends there, without a sound.
+      sound: 'whileShown',
       onSuccess: (envelope) =>
         replace('SuccessScreenForPayment', receivedPaymentParams(envelope, request, false)),
     });

@@ -164,7 +164,8 @@ describe('saving and sharing', () => {
     fail();
     await openTickets(ticket());
     await press('Download');
-    expect(screen.getByText(`Exception: ${reason}`)).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText(`Exception: ${reason}`)).toBeNull();
     expect(screen.queryByText('Download to gallery successfully')).toBeNull();
     expect(view().getByRole('button', { name: 'Download' }).props.accessibilityState.busy).toBe(false);
   });

@@ -105,7 +105,7 @@ export function useCheckoutPayment(state: CheckoutState): CheckoutPayment {
     await runPaymentAction({
       isMounted,
       // A ticket purchase has no sound of its own.
-      sound: false,
+      sound: 'none',
       setBusy: setIsLoading,
       request: async () => {
         const walletAccount = userProvider.data?.wallet.walletAccount;

@@ -4,6 +4,7 @@ import type { DevServer } from '../../../../../../devserver/app';
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../../../../../devserver/state';
 import { CONNECTION_ERROR_TEXT, GENERIC_ERROR_TEXT } from '@/lib/messages';
 import { recordReply, techMask } from '@/platform/common/nfc';
+import { fakeAudio } from '@/platform/fakes/audio';
 import { fakeNfcReader, presentRecord, type FakeTag } from '@/platform/fakes/nfc_reader';
 import { elapse, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
 import { navigatorKey } from '@/utils/navigation';
@@ -332,6 +333,24 @@ describe('the debit', () => {
     expect(debits()).toHaveLength(1);
     expect(fakeNfcReader.finishes).toBe(1);
     expect(routeNames()).toEqual(['HomeScreen', 'NFCPaymentScreen', 'AlertDialog']);
+  });
+
+  it('accepted after the page has gone: no success page and no sound', async () => {
+    await openReader();
+    dev.script('payment/nfc/debit', {
+      delayMs: 2000,
+      status: 200,
+      body: '{"statusDescription":"Successful","data":{"transactionId":"T1"}}',
+    });
+    fill('10000');
+    presentRecord(record());
+    await receiveMoney();
+    expect(status()).toBe('Confirming your payment.....');
+    act(() => navigatorKey.goBack());
+    await elapse(2000);
+    expect(routeNames()).toEqual(['HomeScreen']);
+    expect(debits()).toHaveLength(1);
+    expect(fakeAudio.played).toEqual([]);
   });
 
   it('a 200 without its texts still shows the success page, those places empty', async () => {

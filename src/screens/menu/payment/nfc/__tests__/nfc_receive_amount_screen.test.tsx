@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../../../../devserver/app';
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../../../../../devserver/state';
+import { fakeAudio } from '@/platform/fakes/audio';
 import { presentRecord } from '@/platform/fakes/nfc_reader';
 import type { Holders } from '@/providers/app_providers';
 import { elapse, flush, navigate, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
@@ -124,21 +125,24 @@ describe('the authorisation page', () => {
     expect(debits()).toEqual([]);
   });
 
-  it('left while the debit runs, shows nothing afterwards and leaves no busy view', async () => {
-    await openAuthorisation();
-    dev.script('payment/nfc/debit', {
-      delayMs: 2000,
-      status: 400,
-      body: '{"statusDescription":"Invalid transaction PIN","data":null}',
-    });
-    await press('Accept');
-    await typeOnSheet(DEMO_CUSTOMER.pin);
-    expect(page().getByTestId('loading-screen')).toBeTruthy();
-    act(() => navigatorKey.goBack());
-    await elapse(2000);
-    expect(routeNames()).toEqual(['HomeScreen', 'NFCPaymentScreen']);
-    expect(holders.transactionProvider.isLoading).toBe(false);
-    expect(screen.queryAllByTestId('loading-screen', hidden)).toEqual([]);
-    expect(debits()).toHaveLength(1);
-  });
+  it.each([
+    ['refused', 400, '{"statusDescription":"Invalid transaction PIN","data":null}'],
+    ['accepted', 200, '{"statusDescription":"Successful","data":{"transactionId":"T1"}}'],
+  ])(
+    'left while the debit runs (%s), shows and plays nothing afterwards and leaves no busy view',
+    async (_, status, body) => {
+      await openAuthorisation();
+      dev.script('payment/nfc/debit', { delayMs: 2000, status, body });
+      await press('Accept');
+      await typeOnSheet(DEMO_CUSTOMER.pin);
+      expect(page().getByTestId('loading-screen')).toBeTruthy();
+      act(() => navigatorKey.goBack());
+      await elapse(2000);
+      expect(routeNames()).toEqual(['HomeScreen', 'NFCPaymentScreen']);
+      expect(holders.transactionProvider.isLoading).toBe(false);
+      expect(screen.queryAllByTestId('loading-screen', hidden)).toEqual([]);
+      expect(debits()).toHaveLength(1);
+      expect(fakeAudio.played).toEqual([]);
+    },
+  );
 });
