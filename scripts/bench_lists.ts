@@ -2,7 +2,7 @@
 // Chromium at 412×915. For each: how long until the first row shows after the tab is pressed,
 // how many rows are drawn 1.5 s later, the long tasks of those 1.5 s, and the frame gaps while
 // the wheel scrolls the list to its end. The stand-in gets its rows from its seeding route.
-// Each is run BENCH_RUNS times (5): the first row's time is their median, the rest the worst run.
+// Each is run BENCH_RUNS times (5): the first row's time is their median, each other figure its worst.
 // BENCH_WEB_ROOT names an exported build to use instead of exporting one.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -277,7 +277,7 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-/** The first row's time as the median of the runs; every other figure as the worst run's. */
+/** The first row's time as the median of the runs; every other figure as its worst over the runs. */
 function summary(runs: Figures[]): Figures {
   const worst = (pick: (f: Figures) => number) => Math.max(...runs.map(pick));
   return {

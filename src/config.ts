@@ -7,7 +7,7 @@ function setting(value: string | undefined, fallback = ''): string {
   return v ? v : fallback;
 }
 
-/** The backend origin: "https://" + host. A web build without a setting talks to the origin serving it. */
+/** The backend origin; a bare host gets "https://". A web build without a setting uses its own origin. */
 function backendOrigin(): string {
   const raw = setting(process.env.EXPO_PUBLIC_API_BASE_URL);
   if (raw) return (/^https?:\/\//.test(raw) ? raw : `https://${raw}`).replace(/\/+$/, '');

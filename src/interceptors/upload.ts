@@ -52,7 +52,7 @@ const MEDIA_TYPES: Record<string, string> = {
   mp3: 'audio/mpeg',
 };
 
-/** The file's own base name: the last segment of its path, without a query. */
+/** The file's name: the picker's, else the last segment of its path, without a query. */
 export function baseName(file: UploadFile): string {
   if (file.name) return file.name;
   const path = file.uri.split(/[?#]/)[0];

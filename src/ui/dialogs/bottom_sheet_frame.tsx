@@ -42,7 +42,7 @@ export function BottomSheetFrame({
   testID: string;
   /** The sheet's colour; the theme's bottom-sheet colour when absent. */
   background?: string;
-  /** A fixed height; otherwise the sheet fits its content up to the standard height. */
+  /** A fixed height, still within the standard height; otherwise the sheet fits its content up to it. */
   height?: number;
   /**
    * A height as a share of the screen (0.75, 0.9), above the standard cap; 1 is full height,

@@ -107,7 +107,7 @@ export async function isShowcaseCompleted(): Promise<boolean> {
 /**
  * The dashboard's tour settings. Every step brings its own buttons, "Skip" among them, so the
  * default ones and the floating "Skip" are never drawn. The tour counts as seen once skipped or
- * once its last step has been left onward.
+ * once its last step has been left, onward or back.
  */
 export function dashboardTourSettings(reveal: TourSettings['reveal']): TourSettings {
   return {

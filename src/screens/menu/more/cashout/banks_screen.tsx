@@ -143,7 +143,7 @@ const BankRow = memo(function BankRow({
   );
 });
 
-/** The bank sheet: full height, closed only by a choice or its close control. */
+/** The bank sheet: as high as its list, up to full height; closed only by a choice or its close control. */
 export function BankListSheet({ route }: NativeStackScreenProps<RootStackParamList, 'BankListSheet'>) {
   const theme = useAppTheme();
   const screen = useWindowDimensions();

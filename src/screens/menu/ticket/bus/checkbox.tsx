@@ -1,4 +1,4 @@
-// A tick box with its label beside it; the whole row toggles it.
+// A tick box with its label beside it; only the box toggles, so links in the label stay links.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';

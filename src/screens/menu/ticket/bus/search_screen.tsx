@@ -1,6 +1,6 @@
 // The bus route search: operators' routes for the customer's position and the chosen stations,
 // or one transport company's routes from the drawer, sortable by the route's own price. A route
-// opens its checkout. Every outcome of a load shows only in the status text.
+// opens its checkout. A failed load shows only in the status text, never in an alert.
 import { useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

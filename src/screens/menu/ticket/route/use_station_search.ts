@@ -1,6 +1,7 @@
 // The loads and station choices of a bus search page, whatever record its results are read
 // as: the search for the customer's position and the chosen stations, the station list, the
-// transport companies and one company's results. Every outcome shows only in the status text.
+// transport companies and one company's results. A failure shows only in the status text, never
+// in an alert; a search answer's "message" opens the information dialog.
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
