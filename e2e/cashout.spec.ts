@@ -56,30 +56,48 @@ test('a merchant sets up cash-out, then cashes out ₦1,500.00 once', async ({ p
   ]);
 });
 
-test('the holder is looked up when the number is touched after the bank is chosen', async ({ page, stand }) => {
-  const musa = stand.dev.state.findByLogin(DEMO_MERCHANT.username)!;
-  musa.cashoutEnabled = false;
-  stand.dev.state.ledger.cashoutAccounts.delete(musa.id);
-  const verifications = () =>
-    stand.dev.log.filter((r) => r.path === 'payment/cashout/verification').map((r) => JSON.parse(r.body));
+// Ten digits fill the start of the field: most taps land past them and leave the cursor where it was.
+for (const [where, x, caret] of [
+  ['near the start of the digits', () => 4, 0],
+  ['in the middle of the field, past the digits', (width: number) => width / 2, 10],
+] as const) {
+  test(`the holder is looked up once when the number is touched ${where} after the bank is chosen`, async ({
+    page,
+    stand,
+  }) => {
+    const musa = stand.dev.state.findByLogin(DEMO_MERCHANT.username)!;
+    musa.cashoutEnabled = false;
+    stand.dev.state.ledger.cashoutAccounts.delete(musa.id);
+    const verifications = () =>
+      stand.dev.log.filter((r) => r.path === 'payment/cashout/verification').map((r) => JSON.parse(r.body));
 
-  await openSignIn(page);
-  await signIn(page, DEMO_MERCHANT.username, DEMO_MERCHANT.password);
-  await screen(page, 'dashboard-screen').getByRole('button', { name: 'Cash Out' }).click();
-  const setup = screen(page, 'cashout-account-screen');
-  const number = setup.getByLabel('Account Number(Nuban)');
-  await number.pressSequentially('0123456789');
-  await expect(page.getByTestId('snack-bar')).toContainText('Please select your destination bank');
+    await openSignIn(page);
+    await signIn(page, DEMO_MERCHANT.username, DEMO_MERCHANT.password);
+    await screen(page, 'dashboard-screen').getByRole('button', { name: 'Cash Out' }).click();
+    const setup = screen(page, 'cashout-account-screen');
+    const number = setup.getByLabel('Account Number(Nuban)');
+    await number.pressSequentially('0123456789');
+    const snackBar = page.getByTestId('snack-bar');
+    await expect(snackBar).toContainText('Please select your destination bank');
+    await snackBar.getByRole('button', { name: 'OK' }).click();
+    await expect(snackBar).toHaveCount(0);
 
-  await setup.getByRole('button', { name: 'Open the bank list' }).click();
-  await screen(page, 'bank-sheet').getByRole('button', { name: 'Lagoon Bank Plc' }).click();
-  await expect(page.getByTestId('bank-sheet')).toHaveCount(0);
-  // Choosing the bank looks nothing up by itself.
-  await expect(setup.getByTestId('account-name')).toHaveText('');
-  expect(verifications()).toEqual([]);
+    await setup.getByRole('button', { name: 'Open the bank list' }).click();
+    await screen(page, 'bank-sheet').getByRole('button', { name: 'Lagoon Bank Plc' }).click();
+    await expect(page.getByTestId('bank-sheet')).toHaveCount(0);
+    // Choosing the bank looks nothing up by itself.
+    await expect(setup.getByTestId('account-name')).toHaveText('');
+    expect(verifications()).toEqual([]);
 
-  // A tap near the start of the number moves its cursor.
-  await number.click({ position: { x: 4, y: 10 } });
-  await expect(setup.getByText('MUSA BELLO', { exact: true })).toBeVisible();
-  expect(verifications()).toEqual([{ bankCode: '044', accountNumber: '0123456789' }]);
-});
+    const box = (await number.boundingBox())!;
+    await number.click({ position: { x: x(box.width), y: box.height / 2 } });
+    await expect(setup.getByText('MUSA BELLO', { exact: true })).toBeVisible();
+    expect(await number.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(caret);
+    // The loading view going hands the field no look-up of its own.
+    await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+    await setup.getByLabel('Transaction PIN').fill(DEMO_MERCHANT.pin);
+    await setup.getByRole('button', { name: 'Submit' }).click();
+    await expect(screen(page, 'success-kyc-screen').getByText('Congratulations')).toBeVisible();
+    expect(verifications()).toEqual([{ bankCode: '044', accountNumber: '0123456789' }]);
+  });
+}

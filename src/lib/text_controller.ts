@@ -7,7 +7,10 @@ export interface TextSelection {
   end: number;
 }
 
-/** 'text' for a write of the text (also of the same text), 'selection' for a cursor move. */
+/**
+ * 'text' for a write of the text (also of the same text), 'selection' for a cursor move (also
+ * a touch on the field that leaves the cursor where it was).
+ */
 export type TextChange = 'text' | 'selection';
 
 export type TextListener = (change: TextChange) => void;
@@ -16,6 +19,8 @@ export class TextController {
   private _text: string;
   private _selection: TextSelection;
   private _textVersion = 0;
+  /** The touch under way, and whether anything has been notified since it began. */
+  private touch: { notified: boolean } | null = null;
   private readonly listeners = new Set<TextListener>();
 
   constructor(initial = '') {
@@ -47,6 +52,22 @@ export class TextController {
     this.notify('selection');
   }
 
+  /** The user has begun a touch on a field showing this controller. */
+  touchStart(): void {
+    this.touch = { notified: false };
+  }
+
+  /**
+   * The touch has ended: it counts as a cursor move wherever it landed, once. A move it made
+   * has been notified already; a touch that left the cursor where it was is notified now. A
+   * focus the app gives the field is no touch and notifies nothing.
+   */
+  touchEnd(): void {
+    const touch = this.touch;
+    this.touch = null;
+    if (touch && !touch.notified) this.notify('selection');
+  }
+
   /** A field showing this controller holds the cursor at the end of the text (a money mask). */
   get keepsCursorAtEnd(): boolean {
     return false;
@@ -75,6 +96,7 @@ export class TextController {
   }
 
   private notify(change: TextChange): void {
+    if (this.touch) this.touch.notified = true;
     for (const listener of [...this.listeners]) listener(change);
   }
 }

@@ -120,6 +120,26 @@ function writeSelection(controller: TextController, selection: TextSelection): v
   controller.selection = selection;
 }
 
+/**
+ * The handlers that tell the user's touch on an input from a focus the app gives it: the
+ * phone's press, and the browser's pointer press ending in a click (React Native's types do not
+ * list the click). The browser drops the press handlers; where a phone reports pointer events
+ * as well, the touch still ends once.
+ */
+function userTouch(controller: TextController, onTap: (() => void) | undefined): Partial<TextInputProps> {
+  const start = () => controller.touchStart();
+  const end = () => controller.touchEnd();
+  return {
+    onPressIn: start,
+    onPress: () => {
+      end();
+      onTap?.();
+    },
+    onPointerDown: start,
+    onClick: end,
+  } as Partial<TextInputProps>;
+}
+
 interface FieldProps {
   controller: TextController;
   hintText: string;
@@ -180,6 +200,9 @@ function Field(props: FieldProps) {
     writeText(controller, formatted);
   };
 
+  // The user's touch, wherever it lands, is a cursor move; a focus given by the app is none.
+  const touch = readOnly ? {} : userTouch(controller, props.onTap);
+
   // A read-only field cannot be typed into, so choosing its value through the tap is its edit.
   const onTapReadOnly = () => {
     markInteracted();
@@ -219,7 +242,7 @@ function Field(props: FieldProps) {
         focus.onBlur();
         focusNode?.setFocused(false);
       }}
-      onPress={readOnly ? undefined : props.onTap}
+      {...touch}
       placeholder={props.hintText}
       placeholderTextColor={hint.color}
       editable={!readOnly}

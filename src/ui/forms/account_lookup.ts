@@ -1,8 +1,9 @@
-// The look-up of an account holder's name while the number is typed. A write of the number
-// field or a cursor move in it, with the number complete (and the bank chosen, on a page that
-// has one), looks that pair up unless it already has been; choosing the bank alone looks nothing
-// up. One look-up is out at a time: a pair asked for meanwhile, or another complete number in
-// the field, is looked up when it ends.
+// The look-up of an account holder's name while the number is typed. Every change
+// notification of the number field (a write, a cursor move or a touch on it) with the number
+// complete, and the bank chosen on a page that has one, looks that pair up again; choosing the
+// bank alone looks nothing up. One look-up is out at a time: a notification for the pair that
+// is out adds nothing, and another pair asked for meanwhile is looked up when it ends, if the
+// field still holds it.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { TextController } from '@/lib/text_controller';
@@ -27,11 +28,8 @@ export interface AccountLookupOptions<C> {
   sameChoice?: (a: C, b: C) => boolean;
   /** A complete number while nothing is chosen. */
   onNoChoice?: () => void;
-  /**
-   * Sends one look-up and shows its outcome; resolves true when the backend answered (the pair
-   * is then looked up), false when it did not (a touch tries again).
-   */
-  lookUp: (pair: LookupPair<C>) => Promise<boolean>;
+  /** Sends one look-up and shows its outcome, its failures included. */
+  lookUp: (pair: LookupPair<C>) => Promise<void>;
 }
 
 interface Pair<C> {
@@ -48,10 +46,8 @@ export function useAccountLookup<C = undefined>(options: AccountLookupOptions<C>
   const isMounted = useIsMounted();
 
   useEffect(() => {
-    // The pair whose look-up is out, the pair last looked up while the field still holds it, and
-    // a pair asked for while another was out.
+    // The pair whose look-up is out, and the pair last asked for while it was.
     let out: Pair<C> | null = null;
-    let done: Pair<C> | null = null;
     let asked: Pair<C> | null = null;
 
     const read = (): Pair<C> => ({ number: controller.text, choice: latest.current.choice?.() });
@@ -67,27 +63,22 @@ export function useAccountLookup<C = undefined>(options: AccountLookupOptions<C>
     const start = async (pair: Pair<C>): Promise<void> => {
       out = pair;
       const isCurrent = () => isMounted() && same(read(), pair);
-      let answered = false;
       try {
-        answered = await latest.current.lookUp({ ...pair, choice: pair.choice as C, isCurrent });
+        await latest.current.lookUp({ ...pair, choice: pair.choice as C, isCurrent });
       } catch {
-        answered = false;
+        // The page reports its own failures.
       }
       out = null;
-      // A pair answered after the field moved on is looked up again when it comes back.
-      if (answered && isCurrent()) done = pair;
       const wanted = asked;
       asked = null;
-      if (!isMounted()) return;
+      if (!isMounted() || wanted === null) return;
+      // A pair asked for meanwhile goes next only while the field still holds it.
       const next = read();
-      if (!complete(next) || same(next, pair)) return;
-      // Another number is looked up by itself; another bank only when the number was touched.
-      if (next.number !== pair.number || (wanted !== null && same(wanted, next))) await start(next);
+      if (complete(next) && same(wanted, next)) await start(next);
     };
 
     const listener = () => {
       const now = read();
-      if (done && !same(done, now)) done = null;
       if (now.number.length !== length) return;
       if (!complete(now)) {
         latest.current.onNoChoice?.();
@@ -97,7 +88,6 @@ export function useAccountLookup<C = undefined>(options: AccountLookupOptions<C>
         if (!same(out, now)) asked = now;
         return;
       }
-      if (done) return;
       void start(now);
     };
     controller.addListener(listener);

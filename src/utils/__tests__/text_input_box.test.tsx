@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { TextController } from '@/lib/text_controller';
+import { TextController, type TextChange } from '@/lib/text_controller';
 import { AppTheme, AppThemeContext, argb, type AppThemeData } from '@/utils/app_theme';
 import { contrastOn } from '@/utils/contrast_test_support';
 import { DropdownInputScreen } from '@/utils/dropdown_input';
@@ -124,5 +124,63 @@ describe('the focus mark of the fields', () => {
     expect(withoutFocusRing()).toEqual({ outlineStyle: 'none' });
     jest.replaceProperty(Platform, 'OS', 'android');
     expect(withoutFocusRing()).toEqual({});
+  });
+});
+
+describe('a touch on a field', () => {
+  // How each platform tells the user's touch: the phone's press, the browser's pointer press and click.
+  const ROADS = [
+    ['on the phone', 'pressIn', 'press'],
+    ['in the browser', 'pointerDown', 'click'],
+  ] as const;
+
+  function renderNumberField() {
+    const controller = new TextController();
+    render(
+      <TextFormFieldInputNew
+        title="Account Number"
+        hintText="Number"
+        controller={controller}
+        testID="number"
+      />,
+    );
+    const input = screen.getByTestId('number');
+    fireEvent.changeText(input, '0123456789');
+    const changes: TextChange[] = [];
+    controller.addListener((change) => changes.push(change));
+    const caret = (at: number) =>
+      fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: at, end: at } } });
+    return { controller, input, changes, caret };
+  }
+
+  it.each(ROADS)('%s counts as one cursor move wherever it lands', (_, start, end) => {
+    const { input, changes, caret } = renderNumberField();
+    // Focused by a tap past the digits: the cursor stays at the end.
+    fireEvent(input, start);
+    fireEvent(input, 'focus');
+    caret(10);
+    fireEvent(input, end);
+    expect(changes).toEqual(['selection']);
+    // A tap on the digits moves the cursor: that move is the one notification.
+    fireEvent(input, start);
+    caret(3);
+    fireEvent(input, end);
+    expect(changes).toEqual(['selection', 'selection']);
+    // Again on the focused field, where the cursor already is.
+    fireEvent(input, start);
+    caret(3);
+    fireEvent(input, end);
+    expect(changes).toEqual(['selection', 'selection', 'selection']);
+  });
+
+  it('notifies nothing for a focus the app gives the field, nor for losing it', () => {
+    const { input, changes, caret } = renderNumberField();
+    fireEvent(input, 'focus');
+    caret(10);
+    fireEvent(input, 'blur');
+    // A click or press without the touch's start before it (a script's) is no touch either.
+    fireEvent(input, 'click');
+    fireEvent.press(input);
+    expect(changes).toEqual([]);
   });
 });

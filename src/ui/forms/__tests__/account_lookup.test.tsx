@@ -18,6 +18,11 @@ type Step =
   | { bank: string }
   /** A cursor move in the number field. */
   | { touch: true }
+  /** A tap that focuses the number field and leaves the cursor where it was, past the digits. */
+  | { tap: true }
+  /** The app gives the field the focus (a sheet or the loading view has gone), or takes it away. */
+  | { focus: true }
+  | { blur: true }
   /** The next look-up answers after this long. */
   | { slow: number }
   /** The next look-up loses its connection. */
@@ -90,6 +95,19 @@ async function run(page: Page, steps: Step[]): Promise<DevServer> {
     } else if ('touch' in step) {
       fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
       await elapse(300);
+    } else if ('tap' in step) {
+      fireEvent(field(), 'pressIn');
+      fireEvent(field(), 'focus');
+      reportCaretAtEnd(field());
+      fireEvent.press(field());
+      await elapse(300);
+    } else if ('focus' in step) {
+      fireEvent(field(), 'focus');
+      reportCaretAtEnd(field());
+      await elapse(300);
+    } else if ('blur' in step) {
+      fireEvent(field(), 'blur');
+      await elapse(300);
     } else if ('slow' in step || 'drop' in step) {
       // The transfer page's path names the number: every look-up path is steered through it.
       const answer = 'slow' in step ? { delayMs: step.slow } : { drop: true };
@@ -102,6 +120,12 @@ async function run(page: Page, steps: Step[]): Promise<DevServer> {
     }
   }
   return dev;
+}
+
+/** The field reports its cursor where it already was, at the end of the text. */
+function reportCaretAtEnd(field: ReturnType<typeof screen.getByLabelText>): void {
+  const end = (field.props.value as string).length;
+  fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: end, end } } });
 }
 
 /** The number typed next after `step`, whose transfer look-up the step steers. */
@@ -119,8 +143,26 @@ describe('the cash-out holder look-up', () => {
       'MUSA BELLO',
     ],
     [
-      'the bank, then the number; a touch on the looked-up pair sends nothing',
-      [{ bank: 'Lagoon Bank Plc' }, { type: '0123456789' }, { touch: true }],
+      'the number, then the bank, then a tap past the digits',
+      [{ type: '0123456789' }, { bank: 'Lagoon Bank Plc' }, { tap: true }],
+      ['044 0123456789'],
+      'MUSA BELLO',
+    ],
+    [
+      'the number, then the bank, then the field focused and left by the app',
+      [{ type: '0123456789' }, { bank: 'Lagoon Bank Plc' }, { focus: true }, { blur: true }],
+      [],
+      '',
+    ],
+    [
+      'the bank, then the number, then a touch and a tap: each looks the pair up again',
+      [{ bank: 'Lagoon Bank Plc' }, { type: '0123456789' }, { touch: true }, { tap: true }],
+      ['044 0123456789', '044 0123456789', '044 0123456789'],
+      'MUSA BELLO',
+    ],
+    [
+      'a tap on the pair that is out adds nothing',
+      [{ bank: 'Lagoon Bank Plc' }, { slow: 1000 }, { type: '0123456789' }, { tap: true }, { wait: 1000 }],
       ['044 0123456789'],
       'MUSA BELLO',
     ],
@@ -162,7 +204,7 @@ describe('the cash-out holder look-up', () => {
       '',
     ],
     [
-      'another bank and back again: the name of the first pair',
+      'another bank and back again, then a touch: the first pair again',
       [
         { bank: 'Lagoon Bank Plc' },
         { type: '0123456789' },
@@ -170,7 +212,7 @@ describe('the cash-out holder look-up', () => {
         { bank: 'Lagoon Bank Plc' },
         { touch: true },
       ],
-      ['044 0123456789'],
+      ['044 0123456789', '044 0123456789'],
       'MUSA BELLO',
     ],
     [
@@ -202,7 +244,20 @@ describe('the cash-out holder look-up', () => {
 
 describe('the transfer receiver look-up', () => {
   it.each<[string, Step[], string[], string, string[]]>([
-    ['the number, then a touch', [{ type: '3098765432' }, { touch: true }], ['3098765432'], 'Musa Bello', []],
+    [
+      'the number, then a touch',
+      [{ type: '3098765432' }, { touch: true }],
+      ['3098765432', '3098765432'],
+      'Musa Bello',
+      [],
+    ],
+    [
+      'the number, then a tap past it',
+      [{ type: '3098765432' }, { tap: true }],
+      ['3098765432', '3098765432'],
+      'Musa Bello',
+      [],
+    ],
     [
       'a new number while one is out',
       [{ slow: 1000 }, { type: '2012345678' }, { type: '3098765432' }, { wait: 1000 }],

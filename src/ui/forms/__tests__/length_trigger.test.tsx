@@ -1,7 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { useLengthTrigger } from '@/ui/forms/length_trigger';
-import { TextController } from '@/lib/text_controller';
+import { TextController, type TextChange } from '@/lib/text_controller';
+import { TextFormFieldInputNew } from '@/utils/text_input_box';
 
 /** A request the test ends by hand. */
 function pendingRequests() {
@@ -82,6 +83,30 @@ describe('useLengthTrigger', () => {
     hook.rerender({ on: true });
     controller.selection = { start: 1, end: 1 };
     controller.selection = { start: 4, end: 4 };
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['on the phone', 'pressIn', 'press'],
+    ['in the browser', 'pointerDown', 'click'],
+  ] as const)('starts nothing when the field of a full PIN is tapped %s', async (_, start, end) => {
+    const controller = new TextController();
+    const { action, ends } = pendingRequests();
+    function PinField() {
+      useLengthTrigger(controller, 4, action);
+      return <TextFormFieldInputNew title="PIN" hintText="PIN" controller={controller} obscureText />;
+    }
+    render(<PinField />);
+    const input = screen.getByLabelText('PIN');
+    fireEvent.changeText(input, '1234');
+    await act(async () => ends[0].resolve());
+    const changes: TextChange[] = [];
+    controller.addListener((change) => changes.push(change));
+    fireEvent(input, start);
+    fireEvent(input, 'focus');
+    fireEvent(input, end);
+    // The tap is a cursor move, which is not a write of the PIN.
+    expect(changes).toEqual(['selection']);
     expect(action).toHaveBeenCalledTimes(1);
   });
 

@@ -61,15 +61,10 @@ export function CashoutAccountScreen() {
 
   const validateWallet = async ({ number: typed, choice: bank, isCurrent }: LookupPair<Bank>) => {
     const number = typed.trim();
-    let answered = false;
     await runScreenAction({
       isMounted,
       setBusy: setIsLoading,
-      request: async () => {
-        const answer = await transactionProvider.verifyCashoutRecipient(bank.code, number);
-        answered = true;
-        return answer;
-      },
+      request: () => transactionProvider.verifyCashoutRecipient(bank.code, number),
       onSuccess: ({ data }) => {
         const name = optString(asObject(data, 'data'), 'account_name');
         // An answer for a bank or number that has changed meanwhile says nothing about the new one.
@@ -79,7 +74,6 @@ export function CashoutAccountScreen() {
         if (isCurrent()) showAlertDialog(message);
       },
     });
-    return answered;
   };
   // Choosing the bank looks nothing up: the merchant touches the number again.
   useAccountLookup<Bank>({

@@ -76,15 +76,10 @@ export function WalletPaymentScreen() {
   }, [walletController]);
 
   const walletLookup = async ({ number: account, isCurrent }: LookupPair<undefined>) => {
-    let answered = false;
     await runScreenAction({
       isMounted,
       holder: transactionProvider,
-      request: async () => {
-        const answer = await transactionProvider.walletLookup(account);
-        answered = true;
-        return answer;
-      },
+      request: () => transactionProvider.walletLookup(account),
       onSuccess: ({ data }) => {
         // An answer for a number the field no longer holds is dropped.
         if (!isCurrent()) return;
@@ -99,7 +94,6 @@ export function WalletPaymentScreen() {
         showAlertDialog(message);
       },
     });
-    return answered;
   };
   useAccountLookup({ controller: walletController, length: PURSE_LENGTH, lookUp: walletLookup });
 

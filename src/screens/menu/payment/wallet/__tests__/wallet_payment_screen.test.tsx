@@ -53,7 +53,7 @@ const fieldTexts = () =>
   );
 
 describe('the receiver look-up', () => {
-  it('sends one GET at the tenth digit and shows the name; a cursor move sends nothing', async () => {
+  it('sends one GET at the tenth digit and shows the name; a cursor move sends another', async () => {
     const s = await openTransfer();
     await typePurse('309876543');
     expect(lookups(s)).toHaveLength(0);
@@ -64,14 +64,17 @@ describe('the receiver look-up', () => {
       nativeEvent: { selection: { start: 3, end: 3 } },
     });
     await flush();
-    expect(lookups(s)).toHaveLength(1);
+    expect(lookedUp(s)).toEqual([
+      `GET payment/wallet/enquiry/${MERCHANT_PURSE}`,
+      `GET payment/wallet/enquiry/${MERCHANT_PURSE}`,
+    ]);
   });
 
   it.each<[string, string, ScriptedAnswer | undefined, string]>([
     ['an unknown purse', '3000000001', undefined, 'Purse not found'],
     [
       'a refused look-up',
-      '3000000002',
+      MERCHANT_PURSE,
       { status: 500, body: '{"statusDescription":"Try later","data":null}' },
       'Try later',
     ],
@@ -80,7 +83,9 @@ describe('the receiver look-up', () => {
     await typePurse(MERCHANT_PURSE);
     expect(receiverName()).toBe('Musa Bello');
     if (answer) s.dev.script(`payment/wallet/enquiry/${purse}`, answer);
+    // Written again, so the field notifies at ten characters even for the same number.
     await typePurse(purse);
+    expect(lookups(s)).toHaveLength(2);
     expect(alerts()).toEqual([text]);
     expect(receiverName()).toBeUndefined();
     await closeAlert();
