@@ -7,7 +7,7 @@ module.exports = {
   // A suite's first render can take seconds on a loaded machine; the default 5 s is too tight.
   testTimeout: 15_000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/scripts/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/scripts/', '<rootDir>/.tmp/'],
   // Every device adapter resolves to its fake under Jest.
   moduleNameMapper: {
     '^(?:@/|(?:\\.{1,2}/)+(?:[\\w.]+/)*)platform/([a-z_]+)$': '<rootDir>/src/platform/fakes/$1',

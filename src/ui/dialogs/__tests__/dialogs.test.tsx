@@ -166,7 +166,8 @@ describe('message dialogs', () => {
 
   it.each([
     ['closes the dialog itself', () => pop(), ['FirstScreen']],
-    ['replaces the whole history', () => resetTo('HomeScreen'), ['HomeScreen']],
+    // A page that starts no requests: the home shell's start-up would outlive the test.
+    ['replaces the whole history', () => resetTo('LoginScreen'), ['LoginScreen']],
   ])('"OK" with an action that %s removes the dialog', async (_, action, expected) => {
     await renderApp();
     await open(() => showAlertDialog('Saved', { isSuccessful: true, onPress: action }));

@@ -24,20 +24,34 @@ function setup(answer: () => Promise<ApiResponse>, mounted = true) {
 const reply = (status: number, body: string) => () => Promise.resolve({ status, body });
 
 describe('runScreenAction', () => {
+  // A failure the page could not read is written to the console; an answer it could read is not.
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  const written = () => log.mock.calls.map((args) => args.join(' '));
+
   it.each([
-    ['200', reply(200, '{"statusDescription":"Done","data":{"a":1}}'), true, undefined],
-    ['400 with a text', reply(400, '{"statusDescription":"Invalid PIN","data":null}'), false, 'Invalid PIN'],
-    ['400 without a text', reply(400, '{"data":null}'), false, GENERIC],
-    ['400 with a non-text description', reply(400, '{"statusDescription":42}'), false, GENERIC],
-    ['401', reply(401, '{"statusDescription":"Unauthorized"}'), false, 'Unauthorized'],
-    ['200 that is not JSON', reply(200, '<html>oops</html>'), false, GENERIC],
-    ['500 that is not JSON', reply(500, 'Internal Server Error'), false, GENERIC],
-    ['a JSON list', reply(200, '[1,2]'), false, GENERIC],
-    ['a lost connection', () => Promise.reject(new ConnectionError('refused')), false, CONNECTION],
-    ['anything else', () => Promise.reject(new Error('boom')), false, GENERIC],
-  ])('%s', async (_name, answer, succeeded, message) => {
+    ['200', reply(200, '{"statusDescription":"Done","data":{"a":1}}'), true, undefined, []],
+    ['400 with a text', reply(400, '{"statusDescription":"Invalid PIN","data":null}'), false, 'Invalid PIN', []],
+    ['400 without a text', reply(400, '{"data":null}'), false, GENERIC, []],
+    ['400 with a non-text description', reply(400, '{"statusDescription":42}'), false, GENERIC, []],
+    ['401', reply(401, '{"statusDescription":"Unauthorized"}'), false, 'Unauthorized', []],
+    ['200 that is not JSON', reply(200, '<html>oops</html>'), false, GENERIC, ['Action failed: SyntaxError']],
+    ['500 that is not JSON', reply(500, 'Internal Server Error'), false, GENERIC, ['Action failed: SyntaxError']],
+    ['a JSON list', reply(200, '[1,2]'), false, GENERIC, ['Action failed: TypeError: The answer is not a JSON object']],
+    [
+      'a lost connection',
+      () => Promise.reject(new ConnectionError('refused')),
+      false,
+      CONNECTION,
+      ['Action failed: ConnectionError: Connection failed: refused'],
+    ],
+    ['anything else', () => Promise.reject(new Error('boom')), false, GENERIC, ['Action failed: Error: boom']],
+  ])('%s', async (_name, answer, succeeded, message, lines) => {
     const s = setup(answer);
     await expect(s.run()).resolves.toBe(succeeded);
+    expect(written()).toEqual(lines);
     expect(s.onSuccess).toHaveBeenCalledTimes(succeeded ? 1 : 0);
     if (succeeded)
       expect(s.onSuccess.mock.calls[0][0]).toMatchObject({ statusDescription: 'Done', data: { a: 1 } });
@@ -48,16 +62,21 @@ describe('runScreenAction', () => {
   });
 
   it.each([
-    ['a success', reply(200, '{"statusDescription":"Done"}')],
-    ['a failure', reply(400, '{"statusDescription":"No"}')],
-    ['a lost connection', () => Promise.reject(new ConnectionError('x'))],
-  ])('after the screen has gone, %s clears only the holder flag and shows nothing', async (_name, answer) => {
+    ['a success', reply(200, '{"statusDescription":"Done"}'), []],
+    ['a failure', reply(400, '{"statusDescription":"No"}'), []],
+    [
+      'a lost connection',
+      () => Promise.reject(new ConnectionError('x')),
+      ['Action failed: ConnectionError: Connection failed: x'],
+    ],
+  ])('after the screen has gone, %s clears only the holder flag and shows nothing', async (_name, answer, lines) => {
     const s = setup(answer, false);
     await expect(s.run()).resolves.toBe(false);
     expect(s.onSuccess).not.toHaveBeenCalled();
     expect(s.onError).not.toHaveBeenCalled();
     expect(s.busy).toEqual([true]);
     expect(s.holderBusy).toEqual([true, false]);
+    expect(written()).toEqual(lines);
   });
 
   it.each([
@@ -89,15 +108,22 @@ describe('runScreenAction', () => {
     await expect(s.run()).resolves.toBe(false);
     expect(s.onError).toHaveBeenCalledWith(GENERIC);
     expect(s.holderBusy).toEqual([true, false]);
+    expect(written()).toEqual(['Action failed: Error: bad record']);
   });
 
   // Only a non-200 answer is read by the page's own text; a 200 whose record is unreadable and a
   // lost connection keep the standard texts.
   it.each([
-    ['a 400', reply(400, '{"statusDescription":"","message":"Not allowed"}'), 'Not allowed', 1],
-    ['a 200 whose success path fails', reply(200, '{"message":"ignored"}'), GENERIC, 0],
-    ['a lost connection', () => Promise.reject(new ConnectionError('x')), CONNECTION, 0],
-  ])('with its own failure text, %s shows the right text', async (_name, answer, message, reads) => {
+    ['a 400', reply(400, '{"statusDescription":"","message":"Not allowed"}'), 'Not allowed', 1, []],
+    ['a 200 whose success path fails', reply(200, '{"message":"ignored"}'), GENERIC, 0, ['Action failed: Error: bad record']],
+    [
+      'a lost connection',
+      () => Promise.reject(new ConnectionError('x')),
+      CONNECTION,
+      0,
+      ['Action failed: ConnectionError: Connection failed: x'],
+    ],
+  ])('with its own failure text, %s shows the right text', async (_name, answer, message, reads, lines) => {
     const onError = jest.fn();
     const failureText = jest.fn(({ json }: { json: Record<string, unknown> }) => String(json.message));
     await runScreenAction({
@@ -111,6 +137,7 @@ describe('runScreenAction', () => {
     });
     expect(onError).toHaveBeenCalledWith(message);
     expect(failureText).toHaveBeenCalledTimes(reads);
+    expect(written()).toEqual(lines);
   });
 
   it('does not start when the form is invalid', async () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { captureConsole } from '../../../../jest/console_capture';
 import { catalogueBill, open, startSignedIn } from '@/screens/menu/payment/airtime/test_support';
 import { preferenceValues } from '@/platform/fakes/preferences';
 import { flush, navigate, setUpResultPageTests } from '@/ui/results/test_support';
@@ -7,6 +8,8 @@ import type { Holders } from '@/providers/app_providers';
 import { secureStore } from '@/platform/secure_store';
 
 setUpResultPageTests();
+// The airtime page opens on its contacts tab, which reads the address book and writes this line.
+captureConsole('debug', 'am checking contact');
 
 const GENERIC = 'Something went wrong! Please try again later.';
 
@@ -36,7 +39,11 @@ describe('the balance eye with a failing secure store', () => {
     await flush();
     jest.spyOn(secureStore, 'read').mockRejectedValue(new Error('keystore locked'));
     const page = within(screen.getByTestId(testID));
-    await navigate(() => fireEvent.press(page.getByRole('button', { name: 'Show balance' })));
+    // In braces: the airtime page's toggle answers with a promise, which would make this an
+    // unawaited async act.
+    await navigate(() => {
+      fireEvent.press(page.getByRole('button', { name: 'Show balance' }));
+    });
     await flush();
     const dialog = within(screen.getByTestId('alert-dialog'));
     expect(dialog.getByText(GENERIC)).toBeTruthy();

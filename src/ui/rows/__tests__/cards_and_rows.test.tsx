@@ -1,13 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createDevServer } from '../../../../devserver/app';
+import { DEMO_CUSTOMER } from '../../../../devserver/state';
 import { config } from '@/config';
 import { ApiClient } from '@/interceptors/api_client';
 import { Payment } from '@/models/payment';
+import { secureValues } from '@/platform/fakes/secure_store';
 import { TransactionTicket } from '@/models/transaction_ticket';
 import { AppProviders, Holders } from '@/providers/app_providers';
 import { QRShowScreen } from '@/screens/menu/ticket/qr_show_screen';
@@ -18,13 +20,18 @@ import { DashboardBalance } from '@/ui/rows/dashboard_balance';
 import { navigatorKey } from '@/utils/navigation';
 import { PaymentList } from '@/ui/rows/payment_list';
 import type { RootStackParamList } from '@/utils/routes';
+import { TEST_BASE_URL } from '@/ui/results/test_support';
 import { TicketList } from '@/ui/rows/ticket_list';
 
 const theme = AppTheme.lightTheme;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function renderInApp(node: ReactNode) {
-  const holders = new Holders(new ApiClient(createDevServer().fetch));
+  // A signed-in customer over the stand-in, for the page a row opens.
+  const dev = createDevServer();
+  const customer = dev.state.findByLogin(DEMO_CUSTOMER.username)!;
+  secureValues.set('authToken', dev.state.issueToken(customer.id, 'session'));
+  const holders = new Holders(new ApiClient(dev.fetch, undefined, () => TEST_BASE_URL));
   const Host = () => <>{node}</>;
   return render(
     <AppProviders holders={holders}>
@@ -162,8 +169,11 @@ describe('PaymentList', () => {
 
   it('a tap opens the receipt with the reference and the payment type', async () => {
     renderInApp(<PaymentList payment={payment({ reference: 'TRX-77', payment_type: 'CREDIT' })} />);
+    // Each request is logged; the receipt asks for this payment.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('payment-row-TRX-77'));
     expect(await screen.findByTestId('single-transaction-screen')).toBeTruthy();
+    await waitFor(() => expect(log).toHaveBeenCalledWith(`GET ${TEST_BASE_URL}payment/transactions/TRX-77/CREDIT`));
     expect(navigatorKey.getCurrentRoute()).toMatchObject({
       name: 'SingleTransaction',
       params: { reference: 'TRX-77', paymentType: 'CREDIT' },
@@ -180,6 +190,8 @@ function ticket(fields: Record<string, unknown>): TransactionTicket {
     routeName: 'Lagos - Ibadan',
     booked_at: '2024-03-05T08:30:00',
     busImage: 'bus1.png',
+    // The QR page a row opens draws it.
+    qr_code: 'RDV-TK-100',
     ...fields,
   });
 }

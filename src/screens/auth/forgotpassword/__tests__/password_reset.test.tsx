@@ -94,9 +94,11 @@ describe('password reset', () => {
     });
     await open('ForgotPasswordScreen', undefined, 'forgot-password-screen');
     type('Email Address', DEMO_CUSTOMER.username);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     press('Send Verification');
     const dialog = await screen.findByTestId('alert-dialog');
     expect(within(dialog).getByText('Something went wrong! Please try again later.')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Action failed: JsonReadError: "expires": expected a text, got undefined');
     expect(routeNames()).not.toContain('ForgotPasswordFinalScreen');
     expect(secureValues.get('authToken')).toBe('t');
   });

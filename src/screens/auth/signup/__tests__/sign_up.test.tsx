@@ -123,8 +123,10 @@ describe('sign-up code page', () => {
   it('a resend answered 200 without the seconds shows the generic text and keeps the count at zero', async () => {
     const { dev } = await openCodePage(0);
     dev.script('auth/register', { status: 200, body: JSON.stringify({ statusDescription: 'ok', data: { token: 't' } }) });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fireEvent.press(screen.getByText('Resend'));
     expect(await dialogText()).toContain('Something went wrong! Please try again later.');
+    expect(log).toHaveBeenCalledWith('Action failed: JsonReadError: "expires": expected a text, got undefined');
     press('OK');
     expect(await screen.findByText('Request a new code in 00:00 sec')).toBeTruthy();
     expect(routeNames().at(-1)).toBe('CreateAccountVerificationScreen');
@@ -192,10 +194,12 @@ describe('PIN creation', () => {
   it('a 200 without a message shows the generic text and stays', async () => {
     const { dev } = await openPinPage();
     dev.script('auth/create/pin', { status: 200, body: JSON.stringify({ data: null }) });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     type('PIN', '1234');
     type('Verify PIN', '1234');
     press('Set PIN');
     expect(await dialogText()).toContain('Something went wrong! Please try again later.');
+    expect(log).toHaveBeenCalledWith('Action failed: JsonReadError: "statusDescription": missing');
     await waitFor(() => expect(routeNames()).toContain('CreatePINScreen'));
     expect(routeNames()).not.toContain('CongratulationScreen');
   });

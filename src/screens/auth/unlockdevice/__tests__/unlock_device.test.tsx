@@ -64,9 +64,9 @@ describe('moving the account to this device', () => {
   });
 
   it.each([
-    ['without "expire", keeping its token', { token: 't', message: 'Sent' }, 't'],
-    ['without a token', { expire: '120', message: 'Sent' }, undefined],
-  ])('an answer %s shows the generic text', async (_, data, stored) => {
+    ['without "expire", keeping its token', { token: 't', message: 'Sent' }, 't', '"expire"'],
+    ['without a token', { expire: '120', message: 'Sent' }, undefined, '"token"'],
+  ])('an answer %s shows the generic text', async (_, data, stored, missing) => {
     const { dev } = await renderApp();
     dev.script('auth/unlock-device', {
       status: 200,
@@ -74,8 +74,10 @@ describe('moving the account to this device', () => {
     });
     await open('UnlockDeviceScreen', { username: DEMO_CUSTOMER.username }, 'unlock-device-screen');
     fireEvent.changeText(screen.getByLabelText('PIN'), DEMO_CUSTOMER.pin);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     press('Continue');
     expect(await dialogText()).toContain('Something went wrong! Please try again later.');
+    expect(log).toHaveBeenCalledWith(`Action failed: JsonReadError: ${missing}: expected a text, got undefined`);
     expect(routeNames()).not.toContain('UnlockDeviceFinalScreen');
     expect(secureValues.get('authToken')).toBe(stored);
   });

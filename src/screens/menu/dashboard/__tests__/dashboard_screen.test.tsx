@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../../../devserver/app';
 import { DEMO_CUSTOMER } from '../../../../../devserver/state';
+import { captureConsole } from '../../../../../jest/console_capture';
 import { fakeClipboard } from '@/platform/fakes/clipboard';
 import { emitNativeCall } from '@/platform/fakes/native_channel';
 import { preferenceValues } from '@/platform/fakes/preferences';
@@ -213,6 +214,8 @@ describe('the balance card', () => {
 });
 
 describe('the entries', () => {
+  // A purchase page opens on its contacts tab, which reads the address book and writes this line.
+  captureConsole('debug', 'am checking contact');
   it.each([
     {
       who: 'a merchant with a cash-out account',

@@ -1,11 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { captureConsole } from '../../../../../jest/console_capture';
 import { Bill } from '@/models/bill';
 import { navigate, renderSignedIn, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
 import { push } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
 
 setUpResultPageTests();
+// A purchase page opens on its contacts tab, which reads the address book and writes this line.
+captureConsole('debug', 'am checking contact');
 
 const bill = (name: string, vasType: string) =>
   new Bill({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BILLS } from '../../../../../devserver/catalog';
 import type { ScriptedAnswer } from '../../../../../devserver/app';
+import { captureConsole } from '../../../../../jest/console_capture';
 import {
   elapse,
   flush,
@@ -13,6 +14,8 @@ import {
 import { navigatorKey, push } from '@/utils/navigation';
 
 setUpResultPageTests();
+// A purchase page opens on its contacts tab, which reads the address book and writes this line.
+captureConsole('debug', 'am checking contact');
 
 const page = () => within(screen.getByTestId('products-screen'));
 const rowNames = () =>

@@ -100,7 +100,7 @@ describe('SelectBillBeneficiaryScreen', () => {
   });
 
   it.each([
-    ['no saved beneficiary for the VAS type', (_: DevServer) => {}, 'data'],
+    ['no saved beneficiary for the VAS type', (_: DevServer) => {}, 'data', []],
     [
       'a non-200 answer',
       (dev: DevServer) =>
@@ -122,6 +122,7 @@ describe('SelectBillBeneficiaryScreen', () => {
           }),
         }),
       'airtime',
+      [],
     ],
     [
       'a list that cannot be read',
@@ -131,20 +132,25 @@ describe('SelectBillBeneficiaryScreen', () => {
           body: JSON.stringify({ data: [{ id: 'x' }] }),
         }),
       'airtime',
+      ['Saved beneficiaries not loaded: JsonReadError: "id": expected a whole number, got string'],
     ],
     [
       'a lost connection',
       (dev: DevServer) => dev.script('product/beneficiaries/airtime', { drop: true }),
       'airtime',
+      ['Saved beneficiaries not loaded: ConnectionError: Connection failed: TypeError: Network request failed'],
     ],
-  ])('%s: the empty text, silently, and the busy flag cleared', async (_, prepare, vasType) => {
+  ])('%s: the empty text, silently, and the busy flag cleared', async (_, prepare, vasType, logged) => {
     const dev = signedInServer();
     prepare(dev);
+    // Silently to the user; the debug log still says why.
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const { holders } = await renderPicker(dev, vasType);
     expect(nicknames()).toEqual([]);
     expect(screen.getByText('No contacts found')).toBeTruthy();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(holders.transactionProvider.isLoading).toBe(false);
+    expect(debug.mock.calls).toEqual(logged.map((line) => [line]));
   });
 
   it('a tap hands the chosen record to onSelect; the picker stays', async () => {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { createDevServer } from '../../../../../devserver/app';
+import { captureConsole } from '../../../../../jest/console_capture';
 import { ApiClient } from '@/interceptors/api_client';
 import type { PhoneContact } from '@/platform/contacts';
 import { fakeContacts } from '@/platform/fakes/contacts';
@@ -68,6 +69,8 @@ async function tap(text: string) {
 }
 
 describe('SelectPhoneContactScreen', () => {
+  // Each read of the address book writes this line.
+  const contactReads = captureConsole('debug', 'am checking contact');
   beforeEach(() => {
     fakeContacts.onRequest = 'granted';
     fakeContacts.list = BOOK;
@@ -87,6 +90,7 @@ describe('SelectPhoneContactScreen', () => {
       ['?', '', '08021234567'],
       ['C', 'Chidi', ''],
     ]);
+    expect(contactReads()).toEqual(['am checking contact']);
   });
 
   it.each([

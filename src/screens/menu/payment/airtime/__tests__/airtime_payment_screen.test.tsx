@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { captureConsole } from '../../../../../../jest/console_capture';
 import { fakeContacts } from '@/platform/fakes/contacts';
 import { flush, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
 import { navigatorKey } from '@/utils/navigation';
@@ -16,6 +17,8 @@ import {
 } from '../test_support';
 
 setUpResultPageTests();
+// The contacts tab, open at first, reads the address book, which writes this line.
+const contactReads = captureConsole('debug', 'am checking contact');
 
 const page = () => within_('airtime-payment-screen');
 
@@ -42,6 +45,7 @@ describe('the airtime page', () => {
         .map((t) => t.props.accessibilityState.selected),
     ).toEqual([true, false]);
     expect(page().getByText('Select Beneficiary')).toBeTruthy();
+    expect(contactReads()).toEqual(['am checking contact']);
   });
 
   it.each<[string, string, string | undefined]>([

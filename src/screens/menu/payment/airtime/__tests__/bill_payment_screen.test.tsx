@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ScriptedAnswer } from '../../../../../../devserver/app';
+import { captureConsole } from '../../../../../../jest/console_capture';
 import { flush, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
 import { navigatorKey } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
@@ -17,6 +18,8 @@ import {
 } from '../test_support';
 
 setUpResultPageTests();
+// The contacts tab, open at first, reads the address book, which writes this line.
+const contactReads = captureConsole('debug', 'am checking contact');
 
 const ENQUIRY = 'payment/bill/name-enquiry';
 const page = () => within_('bill-payment-screen');
@@ -62,6 +65,7 @@ describe('the bill page', () => {
     expect(hasField('Data Package')).toBe(false);
     expect(hasField('Amount(₦)')).toBe(false);
     expect(page().getByText('Saved Beneficiary')).toBeTruthy();
+    expect(contactReads()).toEqual(['am checking contact']);
   });
 
   it('a fixed-price package hides the amount, names its price and is bought at that price', async () => {

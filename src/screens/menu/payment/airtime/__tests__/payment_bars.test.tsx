@@ -1,10 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+import { captureConsole } from '../../../../../../jest/console_capture';
 import { setUpResultPageTests } from '@/ui/results/test_support';
 import { AppTheme } from '@/utils/app_theme';
 import { catalogueBill, open, startSignedIn, within_ } from '../test_support';
 
 setUpResultPageTests();
+// A purchase page opens on its contacts tab, which reads the address book and writes this line.
+captureConsole('debug', 'am checking contact');
 
 type Node = ReturnType<ReturnType<typeof within_>['getByRole']>;
 
