@@ -7,6 +7,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { startServer, type Running } from '../devserver/serve';
+import { nearColor } from '../src/utils/contrast_test_support';
 
 const webRoot = process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist-e2e');
 
@@ -119,7 +120,8 @@ export async function typePin(page: Page, pin: string): Promise<void> {
 
 /**
  * Contrast pairs of the brand's own colours, kept as the design gives them although they are
- * below 4.5:1. Any other pair below the threshold fails.
+ * below 4.5:1. Any other pair below the threshold fails. A pair matches within
+ * CHANNEL_TOLERANCE, so a blended one gets the same verdict from any browser.
  */
 export const BRAND_CONTRAST_PAIRS: readonly { fg: string; bg: string }[] = [
   // White labels on the orange buttons: 2.14:1.
@@ -151,8 +153,6 @@ export const BRAND_CONTRAST_PAIRS: readonly { fg: string; bg: string }[] = [
   { fg: '#ffffff', bg: '#f97316' },
   // A booked seat's faded label (red at 40 % on its tint over the map's dark ground), 1.69:1.
   { fg: '#732b36', bg: '#211b2c' },
-  // The seat legend's labels, white at 45 % on the map's dark ground, 4.45:1.
-  { fg: '#7b7f8a', bg: '#0f172a' },
   // A QR ticket's detail values in the outline colour on its white card, 2.59:1, and in the dark
   // theme's outline grey on its dark card, 3.71:1.
   { fg: '#9a9fbf', bg: '#ffffff' },
@@ -161,13 +161,26 @@ export const BRAND_CONTRAST_PAIRS: readonly { fg: string; bg: string }[] = [
   { fg: '#ffffff', bg: '#3cd278' },
 ];
 
+/**
+ * Per channel, of 255. A browser keeps a colour's alpha to two decimals (up to 1.3 off the
+ * exact blend) and axe rounds the blend it measures (0.5 more), so one page's blended pair
+ * lands within 2 of its listed hex on any Chromium. No other text colour the app draws on
+ * these grounds is that close to a listed one.
+ */
+const CHANNEL_TOLERANCE = 2;
+
 type AxeNode = { any: { id: string; data?: unknown }[] };
 
 function isBrandPair(node: AxeNode): boolean {
   return node.any.some((check) => {
     if (check.id !== 'color-contrast') return false;
     const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
-    return BRAND_CONTRAST_PAIRS.some((pair) => pair.fg === data?.fgColor && pair.bg === data?.bgColor);
+    const { fgColor, bgColor } = data ?? {};
+    if (!fgColor || !bgColor) return false;
+    return BRAND_CONTRAST_PAIRS.some(
+      (pair) =>
+        nearColor(pair.fg, fgColor, CHANNEL_TOLERANCE) && nearColor(pair.bg, bgColor, CHANNEL_TOLERANCE),
+    );
   });
 }
 

@@ -79,6 +79,20 @@ export interface AppThemeData {
     labelMedium: TextStyleRole;
     labelSmall: TextStyleRole;
   };
+  /**
+   * Texts in the on-surface colour at an alpha, each readable (4.6:1) on the grounds its pages
+   * draw it on. Only the light menu and checklist rows keep the design's fainter navy.
+   */
+  subdued: {
+    /** Subtitles, captions, dates and notes: rows, sheets, threads and forms. */
+    faint: string;
+    /** Labels beside their values, the shell's unselected tabs, the sign-in greeting. */
+    soft: string;
+    /** A menu or settings row's subtitle. */
+    menuSubtitle: string;
+    /** A checklist row's title. */
+    checklistTitle: string;
+  };
   input: {
     border: string;
     borderWidth: number;
@@ -141,6 +155,8 @@ const NAVY = argb(0xff1b2441);
 const GREEN = argb(0xff3cd278);
 const RED = argb(0xfff55f55);
 const FIELD_GREY = argb(0xaa495057);
+// The fields' grey, dense enough to read as a hint on the light fills, pages and cards.
+const FIELD_HINT = argb(0xd6495057);
 const BOLD = fontFace('bold');
 
 function buildLight(): AppThemeData {
@@ -178,6 +194,12 @@ function buildLight(): AppThemeData {
     iconSize: 24,
     // The medium label keeps the toolkit's default size (14).
     text: textRoles(BLACK, [102, 64, 51, 40, 36, 25, 18, 17, 15, 16, 15, 12, 14, 14, 10]),
+    subdued: {
+      faint: withAlpha(NAVY, 170),
+      soft: withAlpha(NAVY, 184),
+      menuSubtitle: withAlpha(NAVY, 100),
+      checklistTitle: withAlpha(NAVY, 150),
+    },
     input: {
       border: FIELD_GREY,
       borderWidth: 0.5,
@@ -187,7 +209,7 @@ function buildLight(): AppThemeData {
       focusedBorderWidth: 2,
       prefix: { color: FIELD_GREY, fontSize: 14, ...BOLD },
       fill: argb(0xfff8fafc),
-      hint: { color: FIELD_GREY, fontSize: 12 },
+      hint: { color: FIELD_HINT, fontSize: 12 },
       iconColor: PRIMARY,
       maxErrorLines: 3,
     },
@@ -251,6 +273,13 @@ function buildDark(): AppThemeData {
     },
     iconSize: 20,
     text: textRoles(WHITE, [102, 64, 51, 40, 36, 25, 18, 17, 15, 16, 14, 13, 15, 14, 11]),
+    subdued: {
+      faint: withAlpha(WHITE, 170),
+      soft: withAlpha(WHITE, 184),
+      // White at alpha 100 is lost on the dark surface.
+      menuSubtitle: withAlpha(WHITE, 130),
+      checklistTitle: withAlpha(WHITE, 150),
+    },
     input: {
       border: FIELD_GREY,
       borderWidth: 0.5,

@@ -41,3 +41,9 @@ export function contrastOn(color: string, ...layers: string[]): number {
   const drawn = luminance(composite([...layers, color]));
   return (Math.max(ground, drawn) + 0.05) / (Math.min(ground, drawn) + 0.05);
 }
+
+/** Whether two colours differ by at most `tolerance` (of 255) in each channel. */
+export function nearColor(a: string, b: string, tolerance: number): boolean {
+  const [x, y] = [parse(a), parse(b)];
+  return x.alpha === y.alpha && x.rgb.every((c, i) => Math.abs(c - y.rgb[i]) <= tolerance);
+}

@@ -55,9 +55,7 @@ export function CustomListScreen({ title, subtitle, leading, onTap, testID }: Cu
           {title}
         </Text>
         {subtitle !== undefined && (
-          <Text style={[theme.text.bodySmall, { color: withAlpha(theme.colors.onSurface, 100) }]}>
-            {subtitle}
-          </Text>
+          <Text style={[theme.text.bodySmall, { color: theme.subdued.menuSubtitle }]}>{subtitle}</Text>
         )}
       </View>
       <Icon name="chevron-right" size={20} color={theme.colors.primary} />
@@ -98,7 +96,7 @@ export function CustomListRaisedScreen({ title, onTap, completed, testID }: Cust
               theme.text.labelMedium,
               styles.bold,
               styles.grow,
-              { color: withAlpha(theme.colors.onSurface, 150) },
+              { color: theme.subdued.checklistTitle },
             ]}
           >
             {title}
@@ -135,9 +133,7 @@ export function SwitchListScreen({ title, subtitle, onChanged, value, testID }: 
       </RowBadge>
       <View style={styles.texts}>
         <Text style={[theme.text.labelMedium, { color: theme.colors.onSurface }]}>{title}</Text>
-        <Text style={[theme.text.bodySmall, { color: withAlpha(theme.colors.onSurface, 100) }]}>
-          {subtitle}
-        </Text>
+        <Text style={[theme.text.bodySmall, { color: theme.subdued.menuSubtitle }]}>{subtitle}</Text>
       </View>
       <Switch
         accessibilityLabel={title}

@@ -46,6 +46,8 @@ export interface PageHeaderProps {
   logoHeight?: number;
   /** 'secondary': the bar in the secondary colour, its title and icons in on-secondary. */
   barColor?: 'secondary';
+  /** A titled bar's height as a share of the screen width, in place of the usual 56. */
+  barHeight?: number;
   /** The title keeps its size whatever the phone's text-size setting. */
   fixedTitleSize?: boolean;
 }
@@ -63,13 +65,15 @@ export function PageHeader({
   back = true,
   logoHeight = 0.22,
   barColor,
+  barHeight,
   fixedTitleSize = false,
 }: PageHeaderProps) {
   const theme = useAppTheme();
   const { background, ink } = barColors(theme, barColor);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const height = title === undefined ? width * logoHeight : TITLE_BAR_HEIGHT;
+  const height =
+    title === undefined ? width * logoHeight : barHeight === undefined ? TITLE_BAR_HEIGHT : width * barHeight;
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: background }}>
       <View style={[styles.band, { height }]}>
@@ -134,6 +138,7 @@ export function FormPage({
   back,
   logoHeight,
   barColor,
+  barHeight,
   fixedTitleSize,
   formKey,
   button,
@@ -182,6 +187,7 @@ export function FormPage({
         back={back}
         logoHeight={logoHeight}
         barColor={barColor}
+        barHeight={barHeight}
         fixedTitleSize={fixedTitleSize}
       />
       {avoidKeyboard ? (

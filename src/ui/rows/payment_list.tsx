@@ -18,8 +18,7 @@ export const PaymentList = memo(function PaymentList({ payment }: { payment: Pay
   const out = payment.paymentType === 'DEBIT';
   const success = theme.colors.secondaryContainer ?? theme.colors.secondary;
   const tint = out ? theme.colors.error : success;
-  // Faint, yet 4.5:1 on the card.
-  const faint = [theme.text.labelSmall, { color: withAlpha(theme.colors.onSurface, 170) }];
+  const faint = [theme.text.labelSmall, { color: theme.subdued.faint }];
   return (
     <Pressable
       testID={`payment-row-${payment.reference}`}

@@ -50,7 +50,7 @@ describe('CustomListScreen', () => {
       </AppThemeContext.Provider>,
     );
     expect(colorOf('Help')).toBe(text);
-    expect(colorOf('Call us')).toBe(withAlpha(text, 100));
+    expect(colorOf('Call us')).toBe(theme.subdued.menuSubtitle);
     expect(StyleSheet.flatten(screen.getByTestId('row').props.style).backgroundColor).toBe(surface);
   });
 });

@@ -158,7 +158,7 @@ export function LoginScreen() {
 
   const showFingerprint = settings.enableBiometricPassword && !!credential?.password;
   const linkStyle = [theme.text.titleSmall, styles.link, { color: theme.colors.primary }];
-  const quiet = { color: theme.colors.onSurface, opacity: 0.7 };
+  const quiet = { color: theme.subdued.soft };
 
   return (
     <FormPage testID="login-screen" back={false} formKey={formKey} busy={auth.isLoading}>

@@ -41,6 +41,7 @@ export function FundAmountScreen({ route }: NativeStackScreenProps<RootStackPara
     <FormPage
       testID="fund-amount-screen"
       title="Fund Wallet"
+      barColor="secondary"
       formKey={formKey}
       busy={userBusy}
       avoidKeyboard

@@ -54,6 +54,7 @@ export function AutoFundPurseScreen() {
       <FormPage
         testID="auto-fund-purse-form"
         title="Auto Fund Purse"
+        barColor="secondary"
         actions={
           autoFund && (
             <Pressable
@@ -64,7 +65,7 @@ export function AutoFundPurseScreen() {
               hitSlop={8}
               style={styles.disable}
             >
-              <Text style={[theme.text.titleSmall, styles.bold, { color: theme.appBar.iconColor }]}>
+              <Text style={[theme.text.titleSmall, styles.bold, { color: theme.colors.onSecondary }]}>
                 Disable
               </Text>
             </Pressable>

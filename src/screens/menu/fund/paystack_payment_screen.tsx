@@ -1,5 +1,5 @@
 // The gateway's hosted checkout in a web view. The phone never hears the gateway's result: the
-// checkout ends when the page is sent to the backend's notification address, and then the
+// checkout ends when the page is sent to the return host's notification address, and then the
 // success page takes this page's place. Going back leaves it with nothing recorded.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
@@ -56,7 +56,7 @@ export function PaystackPaymentScreen({
       testID="paystack-payment-screen"
       style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
     >
-      <PageHeader title="" />
+      <PageHeader title="" barColor="secondary" />
       <View style={[styles.page, { paddingBottom: insets.bottom }]}>
         <CheckoutWebView
           testID="checkout-web-view"

@@ -9,7 +9,7 @@ import { useWatchUser } from '@/providers/app_providers';
 import { MoreScreen } from '@/screens/menu/more/more_screen';
 import { RedeemTicketScreen } from '@/screens/menu/ticket/redeem/redeem_ticket_screen';
 import { HistoryScreen } from '@/screens/menu/transaction/history_screen';
-import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { useAppTheme } from '@/utils/app_theme';
 import { Icon, type IconName } from '@/utils/icons';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { isMerchant } from './merchant';
@@ -56,8 +56,7 @@ export function HomeScreen() {
     setTaps((n) => n + 1);
   };
 
-  // Subdued, yet still readable (4.5:1) on the bar.
-  const unselected = withAlpha(theme.colors.onSurface, 184);
+  const unselected = theme.subdued.soft;
   return (
     <View testID="home-screen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
       <View style={styles.page}>{callPage(selectedIndex)}</View>

@@ -72,6 +72,7 @@ export function ChangePINScreen() {
     <FormPage
       testID="change-pin-screen"
       title="Change PIN"
+      barColor="secondary"
       formKey={formKey}
       contentStyle={styles.form}
       button={{

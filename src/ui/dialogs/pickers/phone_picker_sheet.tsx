@@ -1,10 +1,10 @@
 // The number sheet of a contact with several phone numbers. A tap closes the sheet and
-// hands on the stored number, cleaned, not the short form it shows.
+// hands on the stored number, cleaned, not the short form it shows; one choice per opening.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PhoneContact } from '@/platform/contacts';
-import { AppThemeContext, useAppTheme, withAlpha } from '@/utils/app_theme';
+import { AppThemeContext, useAppTheme } from '@/utils/app_theme';
 import { fontFace } from '@/utils/fonts';
 import { BottomSheetFrame } from '@/ui/dialogs/bottom_sheet_frame';
 import { pop } from '@/utils/navigation';
@@ -12,11 +12,11 @@ import { phoneFormatShort, safeString } from '@/lib/phone_text';
 import type { RootStackParamList } from '@/utils/routes';
 import { cleanPhoneNumber, ContactAvatar } from './contact_avatar';
 import { Icon } from '@/utils/icons';
+import { useOneChoice } from './one_choice';
 
 function NumberSheet({ contact, onPick }: { contact: PhoneContact; onPick: (phone: string) => void }) {
   const theme = useAppTheme();
-  // Subdued, yet still readable (4.5:1) on the sheet.
-  const subdued = withAlpha(theme.colors.onSurface, 160);
+  const choose = useOneChoice(onPick);
   return (
     <View testID="phone-picker">
       <View style={styles.header}>
@@ -25,15 +25,16 @@ function NumberSheet({ contact, onPick }: { contact: PhoneContact; onPick: (phon
           <Text style={[theme.text.titleMedium, styles.bold, { color: theme.colors.onSurface }]}>
             {safeString(contact.displayName)}
           </Text>
-          <Text style={[theme.text.bodySmall, { color: subdued }]}>Select a number</Text>
+          <Text style={[theme.text.bodySmall, { color: theme.subdued.faint }]}>Select a number</Text>
         </View>
       </View>
       <ScrollView style={styles.list}>
         {contact.phones.map((phone, index) => (
           <Pressable
             key={`${phone}-${index}`}
+            testID="number-row"
             accessibilityRole="button"
-            onPress={() => onPick(cleanPhoneNumber(phone))}
+            onPress={() => choose(cleanPhoneNumber(phone))}
             style={styles.number}
           >
             <Icon name="phone" size={20} color={theme.colors.primary} />

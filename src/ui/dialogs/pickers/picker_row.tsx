@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { useAppTheme } from '@/utils/app_theme';
 import { fontFace } from '@/utils/fonts';
 import { Icon } from '@/utils/icons';
 
@@ -29,11 +29,7 @@ export function PickerRow({
       {leading}
       <View style={styles.texts}>
         <Text style={[theme.text.titleSmall, { color: theme.colors.onSurface }, titleStyle]}>{title}</Text>
-        <Text
-          style={[theme.text.bodySmall, { color: withAlpha(theme.colors.onSurface, 160) }, subtitleStyle]}
-        >
-          {subtitle}
-        </Text>
+        <Text style={[theme.text.bodySmall, { color: theme.subdued.faint }, subtitleStyle]}>{subtitle}</Text>
       </View>
       <Icon name="chevron-right" size={20} color={theme.colors.primary} />
     </Pressable>

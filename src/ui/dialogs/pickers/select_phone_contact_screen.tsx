@@ -63,9 +63,7 @@ const ContactTile = memo(function ContactTile({
         <Text style={[theme.text.titleSmall, { color: theme.colors.onSurface }]}>
           {safeString(contact.displayName)}
         </Text>
-        <Text style={[theme.text.bodySmall, { color: withAlpha(theme.colors.onSurface, 160) }]}>
-          {phones[0] ?? ''}
-        </Text>
+        <Text style={[theme.text.bodySmall, { color: theme.subdued.faint }]}>{phones[0] ?? ''}</Text>
       </View>
     </Pressable>
   );

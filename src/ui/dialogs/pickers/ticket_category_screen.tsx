@@ -3,7 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { useAppTheme } from '@/utils/app_theme';
 import { BottomSheetFrame } from '@/ui/dialogs/bottom_sheet_frame';
 import type { RootStackParamList } from '@/utils/routes';
 import { PickerHeader } from './picker_header';
@@ -29,10 +29,7 @@ export function TicketCategoryScreen({ title, categories, onSelect }: TicketCate
             testID="category-row"
             title={category}
             subtitle={category}
-            subtitleStyle={{
-              fontSize: theme.text.labelSmall.fontSize,
-              color: withAlpha(theme.colors.onSurface, 110),
-            }}
+            subtitleStyle={{ fontSize: theme.text.labelSmall.fontSize }}
             onPress={() => choose(category)}
           />
         ))}

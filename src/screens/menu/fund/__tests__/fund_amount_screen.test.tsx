@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../../../devserver/app';
+import { captureLines } from '../../../../../jest/console_capture';
+import { LOST_CONNECTION, NOT_JSON } from '../../../../../jest/failure_lines';
 import { fakeCheckoutWebView } from '@/platform/fakes/checkout_web_view';
 import { elapse, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
 import { navigatorKey } from '@/utils/navigation';
@@ -98,43 +100,52 @@ describe('the funding amount page', () => {
     expect(routeNames()).toEqual(['FundAmountScreen', 'PaystackPaymentScreen']);
   });
 
+  const NO_ADDRESS = 'Action failed: TypeError: The answer has no checkout address';
   it.each([
     [
       'a refusal',
       { status: 400, body: '{"statusDescription":"Funding is paused","data":null}' },
       'Funding is paused',
+      [],
     ],
-    ['a lost connection', { drop: true }, 'Please check your internet and try again'],
+    ['a lost connection', { drop: true }, 'Please check your internet and try again', [LOST_CONNECTION]],
     [
       'an answer that is not JSON',
       { status: 200, body: '<html>' },
       'Something went wrong! Please try again later.',
+      [NOT_JSON],
     ],
     [
       '"data" that is not an object',
       { status: 200, body: '{"data":"https://x.test/c"}' },
       'Something went wrong! Please try again later.',
+      [NO_ADDRESS],
     ],
     [
       'no "authorization_url"',
       { status: 200, body: '{"data":{"reference":"R"}}' },
       'Something went wrong! Please try again later.',
+      [NO_ADDRESS],
     ],
     [
       'a number as "authorization_url"',
       { status: 200, body: '{"data":{"authorization_url":42}}' },
       'Something went wrong! Please try again later.',
+      [NO_ADDRESS],
     ],
     [
       'an "intent:" address',
       { status: 200, body: '{"data":{"authorization_url":"intent://pay#Intent;scheme=x;end"}}' },
       'Something went wrong! Please try again later.',
+      ['Action failed: TypeError: The checkout address is not a web address'],
     ],
-  ])('after %s shows the alert, keeps the amount and opens no checkout', async (_, answer, message) => {
+  ])('after %s shows the alert, keeps the amount and opens no checkout', async (_, answer, message, lines) => {
     ({ dev } = await openAmountPage());
     dev.script('payment/fund', answer);
+    const logged = captureLines('log', lines);
     await startCheckout('250.00');
     expect(alertText().getByText(message)).toBeTruthy();
+    expect(logged).toEqual(lines);
     expect(routeNames()).toEqual(['FundAmountScreen', 'AlertDialog']);
     await press(alertText(), 'OK');
     expect(routeNames()).toEqual(['FundAmountScreen']);

@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../../../devserver/app';
+import { captureLines } from '../../../../../jest/console_capture';
 import { config } from '@/config';
 import { fakeCheckoutWebView as view } from '@/platform/fakes/checkout_web_view';
 import { flush, navigate, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
 import * as navigation from '@/utils/navigation';
 import { amountPage, openAmountPage, page, press, startCheckout } from '../test_support';
 
-setUpResultPageTests();
+const routine = setUpResultPageTests();
 
 let dev: DevServer;
 const checkout = () => page('paystack-payment-screen');
@@ -140,11 +141,14 @@ describe('the checkout page', () => {
     ['https://gateway.test/pay', true],
   ])('lets %s proceed: %s', async (url, proceeds) => {
     await openCheckout();
+    const logged = captureLines('log', /^Checkout navigation stopped: /);
     let answer: boolean | undefined;
     act(() => {
       answer = view.request(url);
     });
     expect(answer).toBe(proceeds);
+    // By its scheme alone: the rest of the address may carry anything.
+    expect(logged).toEqual(proceeds ? [] : [`Checkout navigation stopped: ${url.split(':')[0]}`]);
     expect(routeNames()).toEqual(['FundAmountScreen', 'PaystackPaymentScreen']);
   });
 
@@ -163,12 +167,12 @@ describe('the checkout page', () => {
 
   it('logs the reference of the end and a resource error, and shows neither', async () => {
     await openCheckout();
-    const log = jest.spyOn(console, 'log');
+    const logged = captureLines('log', /^Checkout resource error: /);
     act(() => view.resourceError('net::ERR_NAME_NOT_RESOLVED'));
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('net::ERR_NAME_NOT_RESOLVED'));
+    expect(logged).toEqual(['Checkout resource error: net::ERR_NAME_NOT_RESOLVED']);
     expect(routeNames()).toEqual(['FundAmountScreen', 'PaystackPaymentScreen']);
     await navigate(() => view.navigate(END));
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/reference: FND1$/));
+    expect(routine.log()).toContain('Checkout reference: FND1');
   });
 
   it('goes back by the bar to the amount page, the amount still filled in, nothing recorded', async () => {

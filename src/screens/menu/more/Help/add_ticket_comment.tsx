@@ -24,7 +24,7 @@ import { showImageOverlay } from '@/ui/dialogs/image_overlay';
 import { Form, useFormField, useFormKey } from '@/ui/forms/form';
 import { PageHeader } from '@/ui/forms/form_page';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
-import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { useAppTheme } from '@/utils/app_theme';
 import { EmptyScreen } from '@/utils/custom_list_tile_screen';
 import { withFace } from '@/utils/fonts';
 import { replace } from '@/utils/navigation';
@@ -88,6 +88,8 @@ export function AddTicketComment({ route }: NativeStackScreenProps<RootStackPara
     >
       <PageHeader
         title={ticket.subject}
+        barColor="secondary"
+        barHeight={0.2}
         actions={
           <Pressable
             accessibilityRole="button"
@@ -96,7 +98,7 @@ export function AddTicketComment({ route }: NativeStackScreenProps<RootStackPara
             hitSlop={8}
             style={styles.barAction}
           >
-            <SupportIcon name="paper-clip" size={24} color={theme.appBar.iconColor} />
+            <SupportIcon name="paper-clip" size={24} color={theme.colors.onSecondary} />
           </Pressable>
         }
       />
@@ -151,7 +153,7 @@ function CommentEntry({ comment }: { comment: TicketComment }) {
       testID={comment.adminId === undefined ? 'own-comment' : 'help-desk-comment'}
       style={[styles.entry, comment.adminId === undefined ? styles.start : styles.end]}
     >
-      <Text style={[theme.text.labelSmall, styles.date, { color: withAlpha(theme.colors.onSurface, 170) }]}>
+      <Text style={[theme.text.labelSmall, styles.date, { color: theme.subdued.faint }]}>
         {formatDate(comment.createdAt)}
       </Text>
       <View style={styles.line}>

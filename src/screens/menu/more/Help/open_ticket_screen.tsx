@@ -8,7 +8,7 @@ import { useUserProvider } from '@/providers/app_providers';
 import { useFormKey } from '@/ui/forms/form';
 import { FormPage } from '@/ui/forms/form_page';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
-import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { useAppTheme } from '@/utils/app_theme';
 import { pop, push, replace } from '@/utils/navigation';
 import { TextFormFieldInputNew } from '@/utils/text_input_box';
 import { useOnePress } from '@/ui/forms/one_press';
@@ -93,6 +93,7 @@ export function OpenTicketScreen() {
     <FormPage
       testID="open-ticket-screen"
       title="Open Ticket"
+      barColor="secondary"
       formKey={formKey}
       avoidKeyboard
       contentStyle={styles.form}
@@ -140,8 +141,7 @@ export function OpenTicketScreen() {
         >
           {attachment}
         </Pressable>
-        {/* Faint, yet 4.5:1 on the page. */}
-        <Text style={[theme.text.bodySmall, { color: withAlpha(theme.colors.secondary, 170) }]}>
+        <Text style={[theme.text.bodySmall, { color: theme.subdued.faint }]}>
           JPG,PNG,PDF and SVG files up to 2mb
         </Text>
       </View>

@@ -8,7 +8,7 @@ import { Ticket } from '@/models/help_desk';
 import { useUserProvider, useWatchUser } from '@/providers/app_providers';
 import { PageHeader } from '@/ui/forms/form_page';
 import { runScreenAction, useIsMounted } from '@/ui/forms/screen_action';
-import { useAppTheme, withAlpha, type AppThemeData } from '@/utils/app_theme';
+import { useAppTheme, withAlpha } from '@/utils/app_theme';
 import { LIST_WINDOW_SIZE } from '@/ui/rows/long_list';
 import { fontFace } from '@/utils/fonts';
 import { LoadingScreen } from '@/utils/loading';
@@ -27,9 +27,6 @@ function readTickets(data: unknown): Ticket[] {
 }
 
 const openTicketForm = () => push('OpenTicketScreen');
-
-/** The muted text colour, still 4.5:1 on the page and on the tinted rows. */
-const faint = (theme: AppThemeData) => withAlpha(theme.colors.onSurface, 170);
 
 export function TicketsScreen() {
   const theme = useAppTheme();
@@ -51,7 +48,7 @@ export function TicketsScreen() {
 
   return (
     <View testID="tickets-screen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <PageHeader title="Tickets" />
+      <PageHeader title="Tickets" barColor="secondary" />
       {tickets.length > 0 ? (
         <FlatList
           data={tickets}
@@ -66,7 +63,7 @@ export function TicketsScreen() {
           <Pressable accessibilityRole="button" onPress={openTicketForm} style={styles.textButton}>
             <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>Open Ticket</Text>
           </Pressable>
-          <Text style={[theme.text.bodyMedium, styles.centred, { color: faint(theme) }]}>
+          <Text style={[theme.text.bodyMedium, styles.centred, { color: theme.subdued.faint }]}>
             No ticket found click to open a ticket
           </Text>
         </View>
@@ -105,7 +102,7 @@ const TicketRow = memo(function TicketRow({ ticket }: { ticket: Ticket }) {
         <Text style={[theme.text.titleSmall, styles.bold, { color: theme.colors.onSurface }]}>
           {ticket.subject}
         </Text>
-        <Text numberOfLines={2} style={[theme.text.bodySmall, { color: faint(theme) }]}>
+        <Text numberOfLines={2} style={[theme.text.bodySmall, { color: theme.subdued.faint }]}>
           {ticket.description}
         </Text>
       </View>

@@ -16,7 +16,7 @@ import {
 import type { ChangeNotifier } from '@/lib/change_notifier';
 import { formattedDated } from '@/lib/date_format';
 import type { APPNotification } from '@/models/app_notification';
-import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { useAppTheme } from '@/utils/app_theme';
 import { fontFace } from '@/utils/fonts';
 import { SupportIcon, type SupportIconName } from '../Help/support_icons';
 
@@ -89,7 +89,7 @@ export function NotificationRow({ notification, onOpen, onRead, onDelete, scroll
               selectable={false}
               style={[
                 theme.text.labelSmall,
-                { color: read ? theme.colors.onOutlineDisabled : withAlpha(theme.colors.onSurface, 170) },
+                { color: read ? theme.colors.onOutlineDisabled : theme.subdued.faint },
               ]}
             >
               {formattedDated(notification.createdAt)}

@@ -60,7 +60,7 @@ export function AccountInfoScreen() {
   }, [userProvider]);
 
   return (
-    <FormPage testID="account-info-screen" title="Account Information" busy={isLoading}>
+    <FormPage testID="account-info-screen" title="Account Information" barColor="secondary" busy={isLoading}>
       <View style={styles.header}>
         <ProfileSummary user={data} />
       </View>

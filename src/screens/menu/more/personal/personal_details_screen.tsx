@@ -7,7 +7,7 @@ import { naira, thousand } from '@/lib/money';
 import type { User } from '@/models/user';
 import { useWatchUser } from '@/providers/app_providers';
 import { BottomSheetFrame } from '@/ui/dialogs/bottom_sheet_frame';
-import { useAppTheme, withAlpha } from '@/utils/app_theme';
+import { useAppTheme } from '@/utils/app_theme';
 import { fontFace } from '@/utils/fonts';
 import { Icon } from '@/utils/icons';
 import { pop } from '@/utils/navigation';
@@ -52,8 +52,7 @@ export function PersonalDetailsScreen() {
       <View style={[styles.box, { borderColor: theme.colors.divider }]}>
         {personalDetails(data).map(([label, value]) => (
           <View key={label} style={styles.row}>
-            {/* Subdued as the outline colour is, yet readable (4.5:1) on the sheet. */}
-            <Text style={[theme.text.bodyMedium, { color: withAlpha(onSurface, 184) }]}>{label}</Text>
+            <Text style={[theme.text.bodyMedium, { color: theme.subdued.soft }]}>{label}</Text>
             <Text style={[theme.text.bodyMedium, styles.value, { color: onSurface }]}>{value}</Text>
           </View>
         ))}

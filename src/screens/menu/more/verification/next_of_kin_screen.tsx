@@ -88,6 +88,7 @@ export function NextOfKinVerificationScreen() {
     <FormPage
       testID="next-of-kin-verification-screen"
       title="Next Of Kin"
+      barColor="secondary"
       formKey={formKey}
       busy={isLoading}
       contentStyle={styles.form}

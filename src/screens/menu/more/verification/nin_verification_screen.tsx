@@ -43,6 +43,7 @@ export function NINVerificationScreen({
     <FormPage
       testID="nin-verification-screen"
       title={title}
+      barColor="secondary"
       formKey={formKey}
       busy={isLoading}
       button={{ testID: 'send-code-button', text: 'Send Code', isLoading, onPressed: sendVerificationCode }}

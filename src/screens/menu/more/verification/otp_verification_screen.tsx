@@ -48,6 +48,7 @@ export function OTPVerificationScreen({
     <FormPage
       testID="otp-verification-screen"
       title="OTP Verification"
+      barColor="secondary"
       formKey={formKey}
       busy={isLoading}
       button={{

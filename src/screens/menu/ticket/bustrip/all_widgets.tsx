@@ -14,6 +14,8 @@ export const SeatColors = {
   selectedLight: '#FB923C',
   /** The ground the seat maps are drawn on, so the light labels and tinted seats read alike in both themes. */
   ground: '#0F172A',
+  /** The legend's labels, faint yet readable (4.6:1) on either map's dark ground. */
+  legendLabel: 'rgba(255, 255, 255, 0.47)',
 } as const;
 
 function LegendItem({ color, label }: { color: string; label: string }) {
@@ -39,7 +41,7 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 20 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 14, height: 14, borderRadius: 4 },
-  label: { color: 'rgba(255, 255, 255, 0.45)', fontSize: 11, ...fontFace() },
+  label: { color: SeatColors.legendLabel, fontSize: 11, ...fontFace() },
 });
 
 /** A colour that moves to each new value over 180 ms. */

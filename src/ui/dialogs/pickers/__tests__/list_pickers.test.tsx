@@ -7,6 +7,7 @@ import { Biller, Package } from '@/models/bill';
 import { AppProviders, Holders } from '@/providers/app_providers';
 import { RootNavigator } from '@/root_navigator';
 import { navigatorKey, push } from '@/utils/navigation';
+import { _PhonePickerSheet } from '@/ui/dialogs/pickers/phone_picker_sheet';
 import { SelectBillerScreen } from '@/ui/dialogs/pickers/select_biller_screen';
 import { SelectPackageScreen } from '@/ui/dialogs/pickers/select_package_screen';
 import { TicketCategoryScreen } from '@/ui/dialogs/pickers/ticket_category_screen';
@@ -131,6 +132,16 @@ describe('list pickers show the items in the order given', () => {
         <TicketCategoryScreen title="T" categories={['Low', 'High']} onSelect={onSelect} />
       ),
       rows: 'category-row',
+    },
+    {
+      name: "a contact's numbers",
+      draw: (onSelect: () => Promise<void>) => (
+        <_PhonePickerSheet
+          contact={{ id: 'kin', displayName: 'Bola Ade', phones: ['08059876543', '07011112222'] }}
+          onPick={onSelect}
+        />
+      ),
+      rows: 'number-row',
     },
   ])('a picker of $name takes one choice per opening', ({ draw, rows }) => {
     const onSelect = jest.fn(async () => {});

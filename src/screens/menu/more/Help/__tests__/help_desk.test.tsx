@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { DevServer, LoggedRequest, ScriptedAnswer } from '../../../../../../devserver/app';
 import type { Account, HelpDeskTicket } from '../../../../../../devserver/state';
 import { SEEDED_HELP_DESK_PICTURE_NAME } from '../../../../../../devserver/state';
+import { captureLines } from '../../../../../../jest/console_capture';
+import { LOST_CONNECTION, NOT_JSON } from '../../../../../../jest/failure_lines';
 import { CONNECTION_ERROR_TEXT, GENERIC_ERROR_TEXT } from '@/lib/messages';
 import { fakeImagePicker } from '@/platform/fakes/image_picker';
 import { secureValues } from '@/platform/fakes/secure_store';
@@ -88,7 +90,7 @@ describe('the ticket list', () => {
     }
   });
 
-  it.each<[string, ScriptedAnswer, string]>([
+  it.each<[string, ScriptedAnswer, string, string[]]>([
     [
       'one unreadable ticket among good ones',
       json(200, {
@@ -98,15 +100,21 @@ describe('the ticket list', () => {
         ],
       }),
       GENERIC_ERROR_TEXT,
+      [
+        'Tickets not readable: JsonReadError: "comments": expected a list, got undefined',
+        'Action failed: JsonReadError: "comments": expected a list, got undefined',
+      ],
     ],
-    ['a 500', json(500, { statusDescription: 'Help desk unavailable', data: null }), 'Help desk unavailable'],
-    ['a lost connection', { drop: true }, CONNECTION_ERROR_TEXT],
-  ])('a load with %s shows the alert and no rows', async (_, answer, text) => {
+    ['a 500', json(500, { statusDescription: 'Help desk unavailable', data: null }), 'Help desk unavailable', []],
+    ['a lost connection', { drop: true }, CONNECTION_ERROR_TEXT, [LOST_CONNECTION]],
+  ])('a load with %s shows the alert and no rows', async (_, answer, text, lines) => {
     ({ dev } = await signedIn());
     dev.script('customer/tickets', answer);
+    const logged = captureLines('log', lines);
     await navigate(() => push('TicketsScreen'));
     expect(dialogText()).toBe(`Error|${text}`);
     expect(rows()).toEqual([]);
+    expect(logged).toEqual(lines);
   });
 });
 
@@ -207,44 +215,66 @@ describe('opening a ticket', () => {
     else expect(stored).toBeNull();
   });
 
-  it.each<[string, () => void, string]>([
-    ['no device record', () => secureValues.delete('device'), GENERIC_ERROR_TEXT],
+  // The page logs the body it was answered with, then the failure.
+  it.each<[string, () => void, string, string[]]>([
+    [
+      'no device record',
+      () => secureValues.delete('device'),
+      GENERIC_ERROR_TEXT,
+      ['Action failed: MissingDeviceError: No device record stored'],
+    ],
     [
       'a body that is no JSON',
       () => dev.script('customer/ticket/open', { status: 200, body: 'ok' }),
       GENERIC_ERROR_TEXT,
+      ['ok', NOT_JSON],
     ],
-    ['a lost connection', () => dev.script('customer/ticket/open', { drop: true }), CONNECTION_ERROR_TEXT],
-    ['a title of spaces only (sent, refused by the backend)', () => {}, 'Subject and priority are required'],
-  ])('with %s shows the alert and keeps the form', async (name, arrange, text) => {
+    [
+      'a lost connection',
+      () => dev.script('customer/ticket/open', { drop: true }),
+      CONNECTION_ERROR_TEXT,
+      [LOST_CONNECTION],
+    ],
+    ['a title of spaces only (sent, refused by the backend)', () => {}, 'Subject and priority are required', []],
+  ])('with %s shows the alert and keeps the form', async (name, arrange, text, lines) => {
     await openForm();
     arrange();
+    const logged = captureLines('log', lines);
     const title = name.startsWith('a title') ? '   ' : 'Late bus';
     typeInto('ticket-title', title);
     typeInto('ticket-description', 'It never came');
     await choosePriority('MEDIUM');
     await press(form(), 'Open Ticket');
     expect(dialogText()).toBe(`Error|${text}`);
+    expect(logged).toEqual(lines);
     await navigate(() => pop());
     expect(routeNames().at(-1)).toBe('OpenTicketScreen');
     expect([form().getByTestId('ticket-title').props.value, category()]).toEqual([title, 'MEDIUM']);
     expect(form().getByTestId('ticket-description').props.value).toBe('It never came');
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, string[]]>([
     [
       'leaving the picker without one',
       () => (fakeImagePicker.result = undefined),
       'Please upload an attachment.',
+      [],
     ],
-    ['a failing picker', () => (fakeImagePicker.result = new Error('no gallery')), 'Something went wrong'],
-  ])('%s keeps the picture chosen before and says so', async (_, arrange, text) => {
+    [
+      'a failing picker',
+      () => (fakeImagePicker.result = new Error('no gallery')),
+      'Something went wrong',
+      ['Picture not picked: Error: no gallery'],
+    ],
+  ])('%s keeps the picture chosen before and says so', async (_, arrange, text, lines) => {
     await openForm();
     fakeImagePicker.result = { uri: 'file:///pics/first.png' };
     await press(form(), 'Choose an attachment');
     arrange();
+    const logged = captureLines('log', lines);
     await press(form(), 'Choose an attachment');
     expect(snackText()).toBe(text);
+    expect(logged).toEqual(lines);
     expect(form().getByTestId('attachment-picture').props.source).toMatchObject({
       uri: 'file:///pics/first.png',
     });
@@ -333,11 +363,14 @@ describe('the ticket thread', () => {
     expect(thread().getAllByTestId(/-comment$/)).toHaveLength(3);
   });
 
-  it.each<[string, () => void, string]>([
+  // The page logs the upload's failure, then the action's; or the body it was answered with.
+  const notSent = (error: string) => [`Comment not sent: ${error}`, `Action failed: Error: ${error}`];
+  it.each<[string, () => void, string, string[]]>([
     [
       'spaces only (the backend refuses an empty comment)',
       () => typeComment('   '),
       'Comment cannot be empty',
+      [],
     ],
     [
       'a lost connection',
@@ -346,6 +379,7 @@ describe('the ticket thread', () => {
         dev.script('customer/ticket/comment', { drop: true });
       },
       GENERIC_ERROR_TEXT,
+      notSent('ConnectionError: Connection failed: TypeError: Network request failed'),
     ],
     [
       'no device record',
@@ -354,6 +388,7 @@ describe('the ticket thread', () => {
         secureValues.delete('device');
       },
       GENERIC_ERROR_TEXT,
+      notSent('MissingDeviceError: No device record stored'),
     ],
     [
       'a body that is no JSON',
@@ -362,12 +397,15 @@ describe('the ticket thread', () => {
         dev.script('customer/ticket/comment', { status: 200, body: 'ok' });
       },
       GENERIC_ERROR_TEXT,
+      ['ok', NOT_JSON],
     ],
-  ])('with %s shows the alert and keeps the text', async (_, arrange, text) => {
+  ])('with %s shows the alert and keeps the text', async (_, arrange, text, lines) => {
     await openThread();
     arrange();
+    const logged = captureLines('log', lines);
     await send();
     expect(dialogText()).toBe(`Error|${text}`);
+    expect(logged).toEqual(lines);
     await navigate(() => pop());
     expect(thread().getByTestId('comment-input').props.value).not.toBe('');
   });

@@ -2,6 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer, ScriptedAnswer } from '../../../../../../devserver/app';
 import { DEMO_CUSTOMER } from '../../../../../../devserver/state';
+import { captureLines } from '../../../../../../jest/console_capture';
+import { LOST_CONNECTION } from '../../../../../../jest/failure_lines';
 import { config } from '@/config';
 import { CONNECTION_ERROR_TEXT } from '@/lib/messages';
 import { fakeLauncher } from '@/platform/fakes/launcher';
@@ -57,6 +59,7 @@ describe('the help and support hub', () => {
   });
 
   const APP_LINKS = /^(instagram|fb|twitter):/;
+  let logged: string[] = [];
   it.each<[string, string, () => void, () => unknown, unknown]>([
     ['Call Us', 'with the permission', () => {}, () => fakePhoneCall.calls, [`tel:${support.callCentre}`]],
     [
@@ -101,9 +104,12 @@ describe('the help and support hub', () => {
     [
       'Email Us',
       'with no app to take it (only logged)',
-      () => (fakeLauncher.canOpen = () => false),
-      () => [fakeLauncher.opened, routeNames().at(-1)],
-      [[], 'HelpAndSupportScreen'],
+      () => {
+        fakeLauncher.canOpen = () => false;
+        logged = captureLines('log', /^Could not open the support link: /);
+      },
+      () => [fakeLauncher.opened, routeNames().at(-1), logged],
+      [[], 'HelpAndSupportScreen', ['Could not open the support link: Error: Could not launch email app']],
     ],
   ])('"%s" %s', async (row, _, arrange, observed, expected) => {
     await openHub();
@@ -143,20 +149,23 @@ describe('removing the profile', () => {
     expect(routeNames()).toEqual(['HomeScreen', 'HelpAndSupportScreen', 'LoginScreen']);
   });
 
-  it.each<[string, ScriptedAnswer, string]>([
+  it.each<[string, ScriptedAnswer, string, string[]]>([
     [
       'a 500',
       { status: 500, body: JSON.stringify({ statusDescription: 'Try again later', data: null }) },
       'Try again later',
+      [],
     ],
-    ['a lost connection', { drop: true }, CONNECTION_ERROR_TEXT],
-  ])('%s shows its alert over the confirmation, which sends again', async (_, answer, text) => {
+    ['a lost connection', { drop: true }, CONNECTION_ERROR_TEXT, [LOST_CONNECTION]],
+  ])('%s shows its alert over the confirmation, which sends again', async (_, answer, text, lines) => {
     await openHub();
     dev.script('customer/profile', answer);
+    const logged = captureLines('log', lines);
     await press('Remove Profile');
     await navigate(() => fireEvent.press(dialog().getByRole('button', { name: 'OK' })));
     expect(routeNames().slice(-2)).toEqual(['AlertDialog', 'AlertDialog']);
     expect(dialogText()).toBe(`Error|${text}`);
+    expect(logged).toEqual(lines);
     expect(secureValues.has('authToken')).toBe(true);
     await navigate(() => fireEvent.press(dialog().getByRole('button', { name: 'OK' })));
     expect(dialogText()).toBe(`Error|${REMOVE_CONFIRMATION}|Cancel`);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer, ScriptedAnswer } from '../../../../../../devserver/app';
 import type { DevNotification } from '../../../../../../devserver/state';
+import { captureLines } from '../../../../../../jest/console_capture';
 import { CONNECTION_ERROR_TEXT, GENERIC_ERROR_TEXT } from '@/lib/messages';
 import { elapse, flush, navigate, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
 import { pop, push, resetTo } from '@/utils/navigation';
@@ -83,10 +84,16 @@ async function rowAction(id: number, action: 'Read' | 'Delete'): Promise<void> {
 }
 
 const json = (status: number, body: unknown): ScriptedAnswer => ({ status, body: JSON.stringify(body) });
-const FAILURES: [string, ScriptedAnswer, string][] = [
-  ['a 400', json(400, { statusDescription: 'Not allowed now', data: null }), 'Not allowed now'],
-  ['a body that is no JSON', { status: 200, body: '<html>' }, GENERIC_ERROR_TEXT],
-  ['a lost connection', { drop: true }, CONNECTION_ERROR_TEXT],
+// With the lines each failure writes.
+const FAILURES: [string, ScriptedAnswer, string, string[]][] = [
+  ['a 400', json(400, { statusDescription: 'Not allowed now', data: null }), 'Not allowed now', []],
+  ['a body that is no JSON', { status: 200, body: '<html>' }, GENERIC_ERROR_TEXT, ['Action failed: SyntaxError']],
+  [
+    'a lost connection',
+    { drop: true },
+    CONNECTION_ERROR_TEXT,
+    ['Action failed: ConnectionError: Connection failed: TypeError: Network request failed'],
+  ],
 ];
 
 describe('the notifications', () => {
@@ -184,12 +191,14 @@ describe('the notifications', () => {
   describe.each(actions)('%s', (_, run, path) => {
     it.each(FAILURES)(
       'answered with %s shows the alert, keeps the rows and the page',
-      async (__, answer, text) => {
+      async (__, answer, text, lines) => {
         await openNotifications();
         const id = own[0].id;
         dev.script(path(id), answer);
+        const logged = captureLines('log', lines);
         await run(id);
         expect(dialogText()).toBe(`Error|${text}`);
+        expect(logged).toEqual(lines);
         await navigate(() => pop());
         expect(routeNames().at(-1)).toBe('NotificationsScreen');
         expect(rowIds()).toEqual(own.map((n) => n.id));
@@ -199,12 +208,14 @@ describe('the notifications', () => {
     );
   });
 
-  it.each(FAILURES)('a reload answered with %s keeps the rows and says nothing of it', async (_, answer) => {
+  it.each(FAILURES)('a reload answered with %s keeps the rows and says nothing of it', async (_, answer, __, lines) => {
     await openNotifications();
     const target = own.find((n) => !n.isRead)!;
     dev.script('notifications', answer);
+    const logged = captureLines('log', lines);
     await rowAction(target.id, 'Read');
     expect(dialogText()).toBe('Success|Notification marked as read');
+    expect(logged).toEqual(lines);
     expect(rowIds()).toEqual(own.map((n) => n.id));
     // The rows are those of the first load: the row is still drawn unread.
     expect(tileOf(target.id).props.accessibilityState).toMatchObject({ disabled: false });
@@ -215,16 +226,27 @@ describe('the notifications', () => {
       'an empty list',
       json(200, { statusDescription: 'Notifications retrieved', data: [] }),
       'Notifications not found',
+      [],
     ],
-    ...FAILURES.map(([name, answer, text]): [string, ScriptedAnswer, string] => [name, answer, text]),
-    ['an unreadable row', json(200, { data: [{ id: '1', title: 'T' }] }), GENERIC_ERROR_TEXT],
+    ...FAILURES,
+    [
+      'an unreadable row',
+      json(200, { data: [{ id: '1', title: 'T' }] }),
+      GENERIC_ERROR_TEXT,
+      [
+        'Notifications not readable: JsonReadError: "type": expected a text, got undefined',
+        'Action failed: JsonReadError: "type": expected a text, got undefined',
+      ],
+    ],
   ])(
     'a first load with %s shows the empty view with its text; "Refresh" loads again',
-    async (_, answer, text) => {
+    async (_, answer, text, lines) => {
       ({ dev } = await signedIn());
       dev.script('notifications', answer);
+      const logged = captureLines('log', lines);
       await navigate(() => push('NotificationsScreen'));
       expect(emptyText()).toBe(text);
+      expect(logged).toEqual(lines);
       expect(screen.queryByTestId('alert-dialog')).toBeNull();
       await navigate(() => fireEvent.press(page().getByRole('button', { name: 'Refresh' })));
       await flush();
