@@ -30,3 +30,11 @@ afterEach(() => {
 // Safe-area insets are measured natively; tests get fixed ones.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Jest draws the iOS form, where the navigator wraps each modal page in the development log
+// overlay; on mounting, that overlay sets its state on a timer of its own, outside any act(), so
+// a test ending at the wrong moment got React's act warning. The log overlay is mocked anyway.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));

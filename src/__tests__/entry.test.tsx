@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { captureLines } from '../../jest/console_capture';
+import { captureRoutineLogs } from '../../jest/routine_logs';
 import { Main } from '@/main';
 import { deviceInfo } from '@/platform/device_info';
 import { fakeDevice } from '@/platform/fakes/device_info';
@@ -33,7 +35,7 @@ function holdApp(failures = 0) {
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+captureRoutineLogs();
 afterEach(() => jest.restoreAllMocks());
 
 describe('the entry', () => {
@@ -98,6 +100,7 @@ describe('the entry', () => {
     jest.useFakeTimers();
     try {
       const app = holdApp(1);
+      const logged = captureLines('log', /^App could not be loaded: /);
       render(<Main />);
       await act(async () => {});
       expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
@@ -107,6 +110,7 @@ describe('the entry', () => {
       await app.arrive();
       await waitFor(() => expect(secureValues.get('device')).toBeDefined());
       expect(screen.getAllByTestId('onboarding-screen')).toHaveLength(1);
+      expect(logged).toEqual(['App could not be loaded: Error: offline']);
     } finally {
       jest.useRealTimers();
     }

@@ -1,3 +1,4 @@
+import { captureLines } from '../../jest/console_capture';
 import { runStartup } from '@/app_root';
 import { fakeOrientation } from '@/platform/fakes/orientation';
 import { fakePush } from '@/platform/fakes/push';
@@ -7,8 +8,6 @@ async function started(): Promise<void> {
 }
 
 describe('start-up', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-
   it('runs Firebase, the permission request, the channel set-up and the portrait lock in order', async () => {
     await started();
     expect(fakePush.calls.slice(0, 2)).toEqual(['firebase', 'permission']);
@@ -23,12 +22,21 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['Firebase initialisation', () => (fakePush.failFirebase = new Error('no firebase'))],
-    ['the permission request', () => (fakePush.failPermission = new Error('refused'))],
-  ])('still reaches the root when %s fails', async (_, breakIt) => {
+    [
+      'Firebase initialisation',
+      () => (fakePush.failFirebase = new Error('no firebase')),
+      'Firebase initialisation failed: Error: no firebase',
+    ],
+    [
+      'the permission request',
+      () => (fakePush.failPermission = new Error('refused')),
+      'Notification permission request failed: Error: refused',
+    ],
+  ])('still reaches the root when %s fails', async (_, breakIt, line) => {
     breakIt();
+    const logged = captureLines('log', line);
     await started();
     expect(fakeOrientation.locks).toBe(1);
-    expect(console.log).toHaveBeenCalled();
+    expect(logged).toEqual([line]);
   });
 });

@@ -1,5 +1,6 @@
 import { createDevServer, type DevServer } from '../../../devserver/app';
 import { DEMO_CUSTOMER } from '../../../devserver/state';
+import { captureRoutineLogs } from '../../../jest/routine_logs';
 import { secureValues } from '@/platform/fakes/secure_store';
 import { ApiClient, ConnectionError, type FetchFn, InvalidPathValueError, pathSegment } from '@/interceptors/api_client';
 import { hideSnackBar } from '@/utils/snack_bar';
@@ -10,7 +11,8 @@ const STORED_DEVICE =
   '{"platformVersion":"AndroidBuildVersion","imeiNo":"TQ3A.230901.001","modelName":"Pixel 7","manufacturer":"Google","isPhysicalDevice":true,"deviceName":"panther","apiLevel":"REL"}';
 
 let dev: DevServer;
-let logLines: string[];
+// The exchange lines; any other line fails its test.
+const logged = captureRoutineLogs().log;
 
 beforeAll(() => {
   process.env.EXPO_PUBLIC_API_BASE_URL = 'api.ridova.test';
@@ -21,10 +23,6 @@ afterAll(() => {
 
 beforeEach(() => {
   dev = createDevServer();
-  logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logLines.push(args.map(String).join(' '));
-  });
 });
 
 afterEach(() => {
@@ -176,7 +174,7 @@ describe('logging', () => {
     const client = new ApiClient(dev.fetch);
     dev.script('product/bus_search', { status: 404, body: '{"statusDescription":"No trips","data":null}' });
     await client.get('product/bus_search', { departure: 'Yaba' });
-    expect(logLines).toEqual([
+    expect(logged()).toEqual([
       '-----Sending Request -----',
       `GET ${BASE}product/bus_search?departure=Yaba`,
       '----- Response -----404',
@@ -197,8 +195,9 @@ describe('logging', () => {
       narration: 'rent share',
     });
 
-    const all = logLines.join('\n');
-    expect(logLines.length).toBeGreaterThanOrEqual(10);
+    const all = logged().join('\n');
+    expect(logged().length).toBeGreaterThanOrEqual(10);
+
     for (const secret of [
       token,
       DEMO_CUSTOMER.password,

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createDevServer, type DevServer } from '../../../devserver/app';
 import { DEMO_CUSTOMER } from '../../../devserver/state';
+import { captureRoutineLogs } from '../../../jest/routine_logs';
 import { secureValues } from '@/platform/fakes/secure_store';
 import { AppProviders, Holders } from '@/providers/app_providers';
 import { LoginScreen } from '@/screens/auth/sign_in/login_screen';
@@ -63,7 +64,10 @@ async function openOnTop(name: string): Promise<void> {
   });
 }
 
+captureRoutineLogs();
+
 let dev: DevServer;
+
 let client: ApiClient;
 
 beforeAll(() => {
@@ -76,8 +80,8 @@ afterAll(() => {
 beforeEach(() => {
   // Request bodies are streamed through microtasks and immediates; only the clock is faked.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   dev = createDevServer();
+
   client = new ApiClient(dev.fetch);
 });
 

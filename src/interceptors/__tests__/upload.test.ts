@@ -1,5 +1,6 @@
 import { createDevServer } from '../../../devserver/app';
 import { DEMO_CUSTOMER } from '../../../devserver/state';
+import { captureRoutineLogs } from '../../../jest/routine_logs';
 import { fakeFiles, releasedFiles } from '@/platform/fakes/upload_file';
 import { secureValues } from '@/platform/fakes/secure_store';
 import { UserProvider } from '@/providers/user_provider';
@@ -49,10 +50,7 @@ async function partsOf(request: { body: string; headers: Record<string, string> 
   return parts;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
+captureRoutineLogs();
 afterEach(() => jest.restoreAllMocks());
 
 describe('multipart uploads', () => {

@@ -1,3 +1,4 @@
+import { captureRoutineLogs } from '../../../jest/routine_logs';
 import { JsonObject, JsonReadError } from '@/models/json';
 import {
   BRoute,
@@ -16,8 +17,8 @@ const NOW = new Date(2026, 11, 16, 17, 8, 0);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+const routine = captureRoutineLogs();
 
 afterEach(() => {
   jest.useRealTimers();
@@ -115,7 +116,7 @@ describe('BRoute.fromJson', () => {
       busImage: 'coaster.png',
     });
     expect(r.tripDate).toEqual(new Date(2026, 11, 18, 8, 0, 0));
-    expect(console.log).toHaveBeenCalledWith(`Parsing BRoute: ${JSON.stringify(trip)}`);
+    expect(routine.log()).toEqual([`Parsing BRoute: ${JSON.stringify(trip)}`]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { createDevServer } from '../../../devserver/app';
+import { captureLines } from '../../../jest/console_capture';
 import { ApiClient } from '@/interceptors/api_client';
 import { LoggerInterceptor } from '@/interceptors/logger_interceptor';
 import { SignUpModel } from '@/models/sign_up_model';
@@ -153,9 +154,8 @@ describe('AuthProvider biometrics', () => {
   ])('biometricTransaction answers false and logs when %s fails', async (_, device) => {
     const { auth } = setUp();
     Object.assign(fakeBiometrics, device);
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const logged = captureLines('debug', /^Biometric auth failed: /);
     await expect(auth.biometricTransaction()).resolves.toBe(false);
-    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Biometric auth failed: .*Too many attempts/));
-    debug.mockRestore();
+    expect(logged).toEqual(['Biometric auth failed: BiometricError: Too many attempts']);
   });
 });

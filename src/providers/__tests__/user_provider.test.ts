@@ -1,5 +1,7 @@
 import { createDevServer } from '../../../devserver/app';
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../../devserver/state';
+import { captureLines } from '../../../jest/console_capture';
+import { captureRoutineLogs } from '../../../jest/routine_logs';
 import { ApiClient } from '@/interceptors/api_client';
 import { LoggerInterceptor } from '@/interceptors/logger_interceptor';
 import { APPNotification } from '@/models/app_notification';
@@ -30,10 +32,7 @@ function signedIn(who = DEMO_CUSTOMER) {
 
 const note = new APPNotification(42, 't', 'm', false, new Date());
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
+captureRoutineLogs();
 afterEach(() => jest.restoreAllMocks());
 
 type Row = [string, (u: UserProvider) => Promise<unknown>, string, string, string];
@@ -142,19 +141,22 @@ describe('UserProvider profile and balance', () => {
   });
 
   it.each([
-    ['is dropped', { drop: true }],
-    ['cannot be read', { status: 200, body: 'not json' }],
-  ])('shows a new profile though its balance read %s, and still fails', async (_, answer) => {
+    // The balance read logs the body it was answered with.
+    ['is dropped', { drop: true }, []],
+    ['cannot be read', { status: 200, body: 'not json' }, ['not json']],
+  ])('shows a new profile though its balance read %s, and still fails', async (_, answer, lines) => {
     const { dev, user, account } = signedIn();
     await user.getUserProfile();
     account.firstname = 'Adaeze';
     dev.script('customer/balance/2012345678', answer);
+    const logged = captureLines('log', lines);
     const listener = jest.fn(() => user.data?.firstName);
     user.addListener(listener);
     await expect(user.getUserProfile()).rejects.toThrow();
     expect(user.data?.firstName).toBe('Adaeze');
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener).toHaveLastReturnedWith('Adaeze');
+    expect(logged).toEqual(lines);
   });
 
   it('a balance answer while no profile is held keeps none and still notifies', async () => {

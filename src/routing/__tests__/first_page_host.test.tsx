@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createDevServer } from '../../../devserver/app';
+import { captureLines } from '../../../jest/console_capture';
 import { AppRoot } from '@/app_root';
 import { secureValues } from '@/platform/fakes/secure_store';
 import { chunks } from '@/routing/loader';
@@ -80,12 +81,13 @@ describe('the first page before the navigator', () => {
   });
 
   it('asks again for a navigator that could not be fetched', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = captureLines('log', /^Navigator could not be loaded: /);
     const navigator = holdNavigator(1);
     renderApp();
     await screen.findByTestId('onboarding-screen');
     await waitFor(() => expect(navigator.load).toHaveBeenCalledTimes(1));
-    expect(console.log).toHaveBeenCalledWith('Navigator could not be loaded: Error: offline');
+    expect(logged).toEqual(['Navigator could not be loaded: Error: offline']);
+
     await waitFor(() => expect(navigator.load).toHaveBeenCalledTimes(2), { timeout: 3000 });
     await navigator.arrive();
     expect(navigatorKey.isReady()).toBe(true);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, type ModalProps } from 'react-native';
 
+import { captureLines } from '../../../jest/console_capture';
 import type { LocationPermission, Position } from '@/platform/location';
 import { FAKE_POSITION, fakeLocation } from '@/platform/fakes/location';
 import { LocationDialogHost } from '@/services/location_dialogs';
@@ -11,15 +12,6 @@ const SETTINGS_DIALOG = {
   title: 'Location Permission',
   text: 'This app needs location access. Please enable it in settings.',
 };
-
-let logLines: string[];
-
-beforeEach(() => {
-  logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logLines.push(args.map(String).join(' '));
-  });
-});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -174,14 +166,17 @@ describe('with a dialog', () => {
 describe('failures', () => {
   it('a failed position query answers none and writes the error to the log', async () => {
     fakeLocation.positionError = new Error('timeout waiting for a fix');
+    const logged = captureLines('log', /^Error getting location: /);
     const { result } = await startQuery();
     await expect(result).resolves.toBeNull();
-    expect(logLines).toContain('Error getting location: Error: timeout waiting for a fix');
+    expect(logged).toEqual(['Error getting location: Error: timeout waiting for a fix']);
   });
 
   it('with no dialog host mounted the query goes on as after "Cancel"', async () => {
     fakeLocation.serviceEnabled = false;
+    const logged = captureLines('log', /^No dialog host: /);
     await expect(LocationService._instance.getCurrentLocation()).resolves.toBeNull();
+    expect(logged).toEqual(['No dialog host: "Enable Location" not shown']);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { createDevServer, type DevServer } from '../../../devserver/app';
 import { DEMO_CUSTOMER } from '../../../devserver/state';
+import { captureRoutineLogs } from '../../../jest/routine_logs';
 import { ApiClient } from '@/interceptors/api_client';
 import { secureValues } from '@/platform/fakes/secure_store';
 import { AppProviders, Holders } from '@/providers/app_providers';
@@ -14,25 +15,23 @@ import { SnackBarHost } from '@/utils/snack_bar';
 
 export const TEST_BASE_URL = 'https://api.ridova.test/api/v1/mobile/';
 
-/** Call at the top of a test file. */
-export function setUpResultPageTests(): void {
+/** Call at the top of a test file. Returns the routine lines each test writes, to assert on. */
+export function setUpResultPageTests(): ReturnType<typeof captureRoutineLogs> {
   beforeAll(() => {
     process.env.EXPO_PUBLIC_API_BASE_URL = 'api.ridova.test';
   });
   afterAll(() => {
     delete process.env.EXPO_PUBLIC_API_BASE_URL;
   });
-  let log: jest.SpyInstance | undefined;
   beforeEach(() => {
     // Request bodies are streamed through microtasks and immediates; only the clock is faked.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  // Only this spy: the shared set-up's own console filters stay in place.
+  const routine = captureRoutineLogs();
   afterEach(() => {
     jest.useRealTimers();
-    log?.mockRestore();
   });
+  return routine;
 }
 
 /** Lets every started request run to its answer and the screens settle, without moving the clock. */

@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { captureLines } from '../../../jest/console_capture';
 import { fakeFontLoader } from '@/platform/fakes/font_loader';
 import { AppTheme } from '@/utils/app_theme';
 import { faceName, FontFaces, loadAppFonts, withFace } from '@/utils/fonts';
@@ -66,9 +67,9 @@ describe('loadAppFonts', () => {
 
   it('settles when a face cannot be loaded, so start-up goes on in the default font', async () => {
     fakeFontLoader.failWith = new Error('offline');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = captureLines('log', /^Fonts not loaded: /);
     await expect(loadAppFonts()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Fonts not loaded: Error: offline');
+    expect(logged).toEqual(['Fonts not loaded: Error: offline']);
   });
 
   afterEach(() => jest.restoreAllMocks());

@@ -1,17 +1,8 @@
+import { captureLines } from '../../../jest/console_capture';
 import { config } from '@/config';
 import { fakeLauncher } from '@/platform/fakes/launcher';
 import { fakePhoneCall } from '@/platform/fakes/phone_call';
 import { callUsURL, makePhoneCall, openEmailApp, openSocialProfile, openWhatsApp } from '@/utils/launchers';
-
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  log.mockRestore();
-});
 
 describe('WhatsApp, e-mail and dialler links', () => {
   it.each([
@@ -64,8 +55,11 @@ describe('openSocialProfile', () => {
 
   it('logs a failure instead of raising it', async () => {
     fakeLauncher.openError = new Error('no activity');
+    const logged = captureLines('log', /^Could not open the social profile: /);
     await expect(openSocialProfile(APP, WEB)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalled();
+    expect(logged).toEqual([
+      expect.stringMatching(/^Could not open the social profile: Error: no activity\n/),
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { createElement, createRef } from 'react';
 import { View } from 'react-native';
 
+import { captureLines } from '../../../jest/console_capture';
 import { fakeAudio } from '@/platform/fakes/audio';
 import { fakeViewShot } from '@/platform/fakes/view_shot';
 import { captureImage, playSuccessSound } from '@/utils/media';
@@ -14,11 +15,12 @@ describe('playSuccessSound', () => {
   });
 
   it('stays silent instead of failing when the sound cannot play', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = captureLines('log', /^Could not play the success sound: /);
     fakeAudio.error = new Error('audio focus lost');
     await expect(playSuccessSound()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalled();
-    log.mockRestore();
+    expect(logged).toEqual([
+      expect.stringMatching(/^Could not play the success sound: Error: audio focus lost\n/),
+    ]);
   });
 });
 

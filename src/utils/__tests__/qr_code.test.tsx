@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { captureLines } from '../../../jest/console_capture';
 import { AppTheme } from '@/utils/app_theme';
 import { QrCode, qrDrawing, qrSymbol } from '@/utils/qr_code';
 
@@ -15,8 +16,9 @@ describe('qrSymbol', () => {
   });
 
   it('has no symbol for an empty text', () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = captureLines('log', /^No QR code for this text: /);
     expect(qrSymbol('')).toBeUndefined();
+    expect(logged).toEqual(['No QR code for this text: Error: No input text']);
   });
 });
 

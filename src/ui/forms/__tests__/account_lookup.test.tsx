@@ -5,6 +5,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../../devserver/app';
 import { DEMO_MERCHANT } from '../../../../devserver/state';
+import { captureLines } from '../../../../jest/console_capture';
+import { LOST_CONNECTION } from '../../../../jest/failure_lines';
 import { CONNECTION_ERROR_TEXT } from '@/lib/messages';
 import { secureValues } from '@/platform/fakes/secure_store';
 import { alerts, closeAlert, open, startSignedIn } from '@/screens/menu/payment/airtime/test_support';
@@ -228,9 +230,12 @@ describe('the cash-out holder look-up', () => {
       'MUSA BELLO',
     ],
   ])('%s', async (_, steps, sent, name) => {
+    const logged = captureLines('log', LOST_CONNECTION);
     const dev = await run(cashout, steps);
     expect(cashout.sent(dev)).toEqual(sent);
     expect(cashout.name()).toBe(name);
+    // Each dropped look-up writes its failure.
+    expect(logged).toEqual(steps.filter((step) => 'drop' in step).map(() => LOST_CONNECTION));
     // A late answer for another pair is dropped with whatever it said.
     expect(alerts()).toEqual([]);
   });
@@ -280,9 +285,11 @@ describe('the transfer receiver look-up', () => {
       [],
     ],
   ])('%s', async (_, steps, sent, name, shown) => {
+    const logged = captureLines('log', LOST_CONNECTION);
     const dev = await run(transfer, steps);
     expect(transfer.sent(dev)).toEqual(sent);
     expect(transfer.name()).toBe(name);
     expect(alerts()).toEqual(shown);
+    expect(logged).toEqual(steps.filter((step) => 'drop' in step).map(() => LOST_CONNECTION));
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../../devserver/app';
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../../../devserver/state';
+import { captureLines } from '../../../../jest/console_capture';
 import { runStartup } from '@/app_root';
 import { fakeAudio } from '@/platform/fakes/audio';
 import { preferenceValues } from '@/platform/fakes/preferences';
@@ -149,6 +150,9 @@ describe('the tap-payment confirmation poll', () => {
       status: 'Payment successful',
       amount: null,
       paid: true,
+      logged: [
+        'Paid debit without readable details: JsonReadError: "PaymentDetails": expected an object, got null',
+      ],
     },
     {
       name: 'a paid answer without statusDescription',
@@ -157,24 +161,29 @@ describe('the tap-payment confirmation poll', () => {
       amount: '₦ 200.50',
       paid: true,
     },
-  ])('on the first answer, when $name, settles at once', async ({ settle, status, amount, paid }) => {
-    await openPage();
-    await settle();
-    await elapse(5000);
-    expect(waiting()).toBe(false);
-    if (status === null) expect(statusLine()).toBeNull();
-    else expect(statusLine()).toHaveTextContent(status);
-    if (amount === null) expect(amountLine()).toBeNull();
-    else expect(amountLine()).toHaveTextContent(amount);
-    expect(background()).toHaveStyle({ backgroundColor: paid ? colors.secondaryContainer : colors.error });
-    expect(screen.getByTestId(paid ? 'icon-check-circle' : 'icon-error-outline')).toBeTruthy();
-    expect(fakeAudio.played).toHaveLength(paid ? 1 : 0);
-    expect(recordKept()).toBe(false);
-    // Settled: nothing more is asked and nothing changes.
-    await elapse(30000);
-    expect(polls()).toHaveLength(1);
-    expect(screen.queryByText(/Waiting for confirmation/)).toBeNull();
-  });
+  ])(
+    'on the first answer, when $name, settles at once',
+    async ({ settle, status, amount, paid, logged = [] }) => {
+      await openPage();
+      await settle();
+      const lines = captureLines('log', logged);
+      await elapse(5000);
+      expect(waiting()).toBe(false);
+      expect(lines).toEqual(logged);
+      if (status === null) expect(statusLine()).toBeNull();
+      else expect(statusLine()).toHaveTextContent(status);
+      if (amount === null) expect(amountLine()).toBeNull();
+      else expect(amountLine()).toHaveTextContent(amount);
+      expect(background()).toHaveStyle({ backgroundColor: paid ? colors.secondaryContainer : colors.error });
+      expect(screen.getByTestId(paid ? 'icon-check-circle' : 'icon-error-outline')).toBeTruthy();
+      expect(fakeAudio.played).toHaveLength(paid ? 1 : 0);
+      expect(recordKept()).toBe(false);
+      // Settled: nothing more is asked and nothing changes.
+      await elapse(30000);
+      expect(polls()).toHaveLength(1);
+      expect(screen.queryByText(/Waiting for confirmation/)).toBeNull();
+    },
+  );
 
   it('a late undecided answer to an earlier attempt does not hide a paid sixth', async () => {
     await openPage();

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { captureConsole } from '../../../../jest/console_capture';
+import { captureConsole, captureLines } from '../../../../jest/console_capture';
 import { catalogueBill, open, startSignedIn } from '@/screens/menu/payment/airtime/test_support';
 import { preferenceValues } from '@/platform/fakes/preferences';
 import { flush, navigate, setUpResultPageTests } from '@/ui/results/test_support';
@@ -38,6 +38,7 @@ describe('the balance eye with a failing secure store', () => {
     await openPage(holders);
     await flush();
     jest.spyOn(secureStore, 'read').mockRejectedValue(new Error('keystore locked'));
+    const logged = captureLines('log', /^Balance visibility not stored: /);
     const page = within(screen.getByTestId(testID));
     // In braces: the airtime page's toggle answers with a promise, which would make this an
     // unawaited async act.
@@ -47,6 +48,7 @@ describe('the balance eye with a failing secure store', () => {
     await flush();
     const dialog = within(screen.getByTestId('alert-dialog'));
     expect(dialog.getByText(GENERIC)).toBeTruthy();
+    expect(logged).toEqual(['Balance visibility not stored: Error: keystore locked']);
     expect(holders.userProvider.showBalance).toBe(false);
     expect(page.getByRole('button', { name: 'Show balance' })).toBeTruthy();
     expect(unhandled).toEqual([]);

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { createDevServer } from '../../../../devserver/app';
 import { DEMO_CUSTOMER } from '../../../../devserver/state';
+import { captureRoutineLogs } from '../../../../jest/routine_logs';
 import { config } from '@/config';
 import { ApiClient } from '@/interceptors/api_client';
 import { Payment } from '@/models/payment';
@@ -22,6 +23,8 @@ import { PaymentList } from '@/ui/rows/payment_list';
 import type { RootStackParamList } from '@/utils/routes';
 import { TEST_BASE_URL } from '@/ui/results/test_support';
 import { TicketList } from '@/ui/rows/ticket_list';
+
+const routine = captureRoutineLogs();
 
 const theme = AppTheme.lightTheme;
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -170,10 +173,12 @@ describe('PaymentList', () => {
   it('a tap opens the receipt with the reference and the payment type', async () => {
     renderInApp(<PaymentList payment={payment({ reference: 'TRX-77', payment_type: 'CREDIT' })} />);
     // Each request is logged; the receipt asks for this payment.
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('payment-row-TRX-77'));
     expect(await screen.findByTestId('single-transaction-screen')).toBeTruthy();
-    await waitFor(() => expect(log).toHaveBeenCalledWith(`GET ${TEST_BASE_URL}payment/transactions/TRX-77/CREDIT`));
+    await waitFor(() =>
+      expect(routine.log()).toContain(`GET ${TEST_BASE_URL}payment/transactions/TRX-77/CREDIT`),
+    );
+
     expect(navigatorKey.getCurrentRoute()).toMatchObject({
       name: 'SingleTransaction',
       params: { reference: 'TRX-77', paymentType: 'CREDIT' },

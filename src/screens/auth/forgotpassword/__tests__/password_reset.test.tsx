@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER } from '../../../../../devserver/state';
+import { captureLines } from '../../../../../jest/console_capture';
 import { secureValues } from '@/platform/fakes/secure_store';
 import { lastCode, open, press, renderApp, routeNames, type } from '@/screens/auth/test_harness';
 
@@ -94,11 +95,12 @@ describe('password reset', () => {
     });
     await open('ForgotPasswordScreen', undefined, 'forgot-password-screen');
     type('Email Address', DEMO_CUSTOMER.username);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = captureLines('log', /^Action failed: /);
     press('Send Verification');
     const dialog = await screen.findByTestId('alert-dialog');
     expect(within(dialog).getByText('Something went wrong! Please try again later.')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Action failed: JsonReadError: "expires": expected a text, got undefined');
+    expect(logged).toEqual(['Action failed: JsonReadError: "expires": expected a text, got undefined']);
+
     expect(routeNames()).not.toContain('ForgotPasswordFinalScreen');
     expect(secureValues.get('authToken')).toBe('t');
   });

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { createDevServer, type DevServer } from '../../../../../devserver/app';
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../../../../devserver/state';
+import { captureLines } from '../../../../../jest/console_capture';
+import { captureRoutineLogs } from '../../../../../jest/routine_logs';
 import type { FetchFn } from '@/interceptors/api_client';
 import { AppRoot } from '@/app_root';
 import { BiometricError } from '@/platform/common/biometric_error';
@@ -84,11 +86,7 @@ afterAll(() => {
   delete process.env.EXPO_PUBLIC_API_BASE_URL;
 });
 
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
+captureRoutineLogs();
 afterEach(() => {
   jest.restoreAllMocks();
 });
@@ -197,26 +195,49 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['the stand-in refusing a wrong password', undefined, 'Invalid username or password'],
+    ['the stand-in refusing a wrong password', undefined, 'Invalid username or password', []],
     [
       'a "statusDescription"',
       { status: 400, body: '{"statusDescription":"Account locked","message":"ignored"}' },
       'Account locked',
+      [],
     ],
-    ['only a "message"', { status: 403, body: '{"message":"Not allowed"}' }, 'Not allowed'],
+    ['only a "message"', { status: 403, body: '{"message":"Not allowed"}' }, 'Not allowed', []],
     [
       'a blank "statusDescription"',
       { status: 400, body: '{"statusDescription":"  ","message":"Not allowed"}' },
       GENERIC,
+      [],
     ],
-    ['neither text', { status: 500, body: '{"data":null}' }, GENERIC],
-    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, GENERIC],
-    ['a body that is a JSON list', { status: 400, body: '["x"]' }, GENERIC],
-    ['a 200 that is not JSON', { status: 200, body: 'ok' }, GENERIC],
-    ['a 200 without a token', { status: 200, body: '{"statusDescription":"Welcome","data":{}}' }, GENERIC],
-    ['a lost connection', { drop: true }, 'Please check your internet and try again'],
-  ])('on %s shows its text and stays, storing nothing', async (_, scripted, text) => {
+    ['neither text', { status: 500, body: '{"data":null}' }, GENERIC, []],
+    [
+      'a body that is not JSON',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      GENERIC,
+      ['Action failed: SyntaxError'],
+    ],
+    [
+      'a body that is a JSON list',
+      { status: 400, body: '["x"]' },
+      GENERIC,
+      ['Action failed: TypeError: The answer is not a JSON object'],
+    ],
+    ['a 200 that is not JSON', { status: 200, body: 'ok' }, GENERIC, ['Action failed: SyntaxError']],
+    [
+      'a 200 without a token',
+      { status: 200, body: '{"statusDescription":"Welcome","data":{}}' },
+      GENERIC,
+      ['Action failed: JsonReadError: "token": expected a text, got undefined'],
+    ],
+    [
+      'a lost connection',
+      { drop: true },
+      'Please check your internet and try again',
+      ['Action failed: ConnectionError: Connection failed: TypeError: Network request failed'],
+    ],
+  ])('on %s shows its text and stays, storing nothing', async (_, scripted, text, lines) => {
     const { dev } = await openLogin();
+    const logged = captureLines('log', /^Action failed: /);
     if (scripted) dev.script('auth/login', scripted);
     fillIn(DEMO_CUSTOMER.username, scripted ? DEMO_CUSTOMER.password : 'wrong');
     await pressContinue();
@@ -225,14 +246,19 @@ describe('password sign-in', () => {
     expect(secureValues.has('authToken')).toBe(false);
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(dev.log.map((r) => r.path)).toEqual(['auth/login']);
+    expect(logged).toEqual(lines);
   });
 
   it('a lost connection on the profile read keeps the token and the page', async () => {
     const { dev } = await openLogin();
     dev.script('customer/profile', { drop: true });
+    const logged = captureLines('log', /^Action failed: /);
     fillIn(DEMO_CUSTOMER.username, DEMO_CUSTOMER.password);
     await pressContinue();
     expect(await errorDialogText()).toBe('Please check your internet and try again');
+    expect(logged).toEqual([
+      'Action failed: ConnectionError: Connection failed: TypeError: Network request failed',
+    ]);
     expect(secureValues.get('authToken')).toBeTruthy();
     expect(routes().map((r) => r.name)).toEqual(['FirstScreen', 'AlertDialog']);
   });
@@ -339,6 +365,7 @@ describe('the biometric offer after a password sign-in', () => {
   it('a platform error on "Enable" keeps the dialog open; "Cancel" still closes it', async () => {
     await openLogin();
     fakeBiometrics.result = new BiometricError('not_enrolled', 'No biometrics');
+    const logged = captureLines('log', /^Biometric prompt failed: /);
     fillIn(DEMO_CUSTOMER.username, DEMO_CUSTOMER.password);
     await pressContinue();
     const dialog = await offerDialog();
@@ -352,29 +379,39 @@ describe('the biometric offer after a password sign-in', () => {
     });
     await screen.findByTestId('home-screen');
     expect(storedSettings().enableBiometricPassword).toBe('false');
+    expect(logged).toEqual(['Biometric prompt failed: No biometrics']);
   });
 
   it.each([
-    ['the device cannot check biometrics', { canCheck: false }, {}],
+    ['the device cannot check biometrics', { canCheck: false }, {}, []],
     [
       'biometric sign-in is already on with a password stored',
       {},
       { enableBiometricPassword: 'true', credential: STORED_CREDENTIAL },
+      [],
     ],
-    ['the biometric check fails', { canCheck: new Error('no sensor service') }, {}],
-  ])('no offer when %s', async (_, device, settings) => {
+    [
+      'the biometric check fails',
+      { canCheck: new Error('no sensor service') },
+      {},
+      ['Biometric setup error: no sensor service'],
+    ],
+  ])('no offer when %s', async (_, device, settings, lines) => {
     Object.assign(fakeBiometrics, device);
     await openLogin(settings);
     const before = secureValues.get('appSettings');
+    const logged = captureLines('log', /^Biometric setup error: /);
     await signInAndWaitForHome();
     expect(fakeBiometrics.reasons).toEqual([]);
     expect(secureValues.get('appSettings')).toBe(before);
+    expect(logged).toEqual(lines);
   });
 
   it('accepted without a profile held: stores nothing, logs why and goes on', async () => {
     const { dev } = await openLogin();
     dev.script('customer/profile', { status: 500, body: '{"statusDescription":"down"}' });
     const before = secureValues.get('appSettings');
+    const logged = captureLines('log', /^Biometric setup error: /);
     fillIn(DEMO_CUSTOMER.username, DEMO_CUSTOMER.password);
     await pressContinue();
     const dialog = await offerDialog();
@@ -383,7 +420,7 @@ describe('the biometric offer after a password sign-in', () => {
     });
     await screen.findByTestId('home-screen');
     expect(secureValues.get('appSettings')).toBe(before);
-    expect(logSpy.mock.calls.some(([line]) => String(line).startsWith('Biometric setup error: '))).toBe(true);
+    expect(logged).toEqual(['Biometric setup error: No profile to take the greeting name from']);
   });
 });
 
@@ -447,37 +484,44 @@ describe('biometric sign-in', () => {
   });
 
   it.each([
-    ['no biometric support', { canCheck: false }, 'Device does not support biometric authentication.'],
-    ['nothing enrolled', { enrolled: [] }, 'No biometrics enrolled. Please set up fingerprint or facelock.'],
-    ['a refused prompt', { result: false }, 'Authentication failed. Please try again.'],
+    ['no biometric support', { canCheck: false }, 'Device does not support biometric authentication.', []],
+    [
+      'nothing enrolled',
+      { enrolled: [] },
+      'No biometrics enrolled. Please set up fingerprint or facelock.',
+      [],
+    ],
+    ['a refused prompt', { result: false }, 'Authentication failed. Please try again.', []],
     [
       'a platform error',
       { result: new BiometricError('lockout', 'Too many attempts', 'locked for 30 s') },
       'Too many attempts',
+      ['Code: lockout', 'Message: Too many attempts', 'Details: locked for 30 s'],
     ],
     [
       'a platform error without a message',
       { result: new BiometricError('unknown', '') },
       'Authentication failed',
+      ['Code: unknown', 'Message: ', 'Details: undefined'],
     ],
-    ['any other error', { result: new Error('Prompt crashed') }, 'Prompt crashed'],
-  ])('on %s shows its alert and sends nothing', async (_, device, text) => {
+    ['any other error', { result: new Error('Prompt crashed') }, 'Prompt crashed', ['Prompt crashed']],
+  ])('on %s shows its alert and sends nothing', async (_, device, text, lines) => {
     const { dev } = await openLogin(ENABLED);
     Object.assign(fakeBiometrics, device);
+    const logged = captureLines('log', lines);
     await pressFingerprint();
     expect(await errorDialogText()).toBe(text);
     expect(dev.log).toHaveLength(0);
+    expect(logged).toEqual(lines);
     await waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
   });
 
   it('writes a platform error to the log', async () => {
     await openLogin(ENABLED);
     fakeBiometrics.result = new BiometricError('lockout', 'Too many attempts', 'locked for 30 s');
+    const logged = captureLines('log', /^(Code|Message|Details): /);
     await pressFingerprint();
     await screen.findByTestId('alert-dialog');
-    const lines = logSpy.mock.calls.map(([line]) => String(line));
-    expect(lines).toEqual(
-      expect.arrayContaining(['Code: lockout', 'Message: Too many attempts', 'Details: locked for 30 s']),
-    );
+    expect(logged).toEqual(['Code: lockout', 'Message: Too many attempts', 'Details: locked for 30 s']);
   });
 });

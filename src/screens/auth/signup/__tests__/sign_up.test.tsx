@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { captureLines } from '../../../../../jest/console_capture';
 import { SignUpModel } from '@/models/sign_up_model';
 import { fakeLauncher } from '@/platform/fakes/launcher';
 import { secureValues } from '@/platform/fakes/secure_store';
@@ -74,15 +75,14 @@ describe('sign-up form', () => {
     ['cannot', false, [], ['Could not open url']],
     ['can', true, ['https://ridova.ng'], []],
   ])('the terms link, when the platform %s open it', async (_, canOpen, opened, logged) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLines('log', 'Could not open url');
     fakeLauncher.canOpen = () => canOpen;
     await renderApp();
     await open('CreateAccountScreen', undefined, 'create-account-screen');
     fireEvent.press(screen.getByText('Terms of Service'));
     await settle();
     expect(fakeLauncher.opened).toEqual(opened);
-    expect(log.mock.calls.filter((c) => c[0] === 'Could not open url').map((c) => c[0])).toEqual(logged);
-    log.mockRestore();
+    expect(log).toEqual(logged);
   });
 });
 
@@ -123,10 +123,10 @@ describe('sign-up code page', () => {
   it('a resend answered 200 without the seconds shows the generic text and keeps the count at zero', async () => {
     const { dev } = await openCodePage(0);
     dev.script('auth/register', { status: 200, body: JSON.stringify({ statusDescription: 'ok', data: { token: 't' } }) });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLines('log', /^Action failed: /);
     fireEvent.press(screen.getByText('Resend'));
     expect(await dialogText()).toContain('Something went wrong! Please try again later.');
-    expect(log).toHaveBeenCalledWith('Action failed: JsonReadError: "expires": expected a text, got undefined');
+    expect(log).toEqual(['Action failed: JsonReadError: "expires": expected a text, got undefined']);
     press('OK');
     expect(await screen.findByText('Request a new code in 00:00 sec')).toBeTruthy();
     expect(routeNames().at(-1)).toBe('CreateAccountVerificationScreen');
@@ -194,12 +194,13 @@ describe('PIN creation', () => {
   it('a 200 without a message shows the generic text and stays', async () => {
     const { dev } = await openPinPage();
     dev.script('auth/create/pin', { status: 200, body: JSON.stringify({ data: null }) });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLines('log', /^Action failed: /);
     type('PIN', '1234');
     type('Verify PIN', '1234');
     press('Set PIN');
     expect(await dialogText()).toContain('Something went wrong! Please try again later.');
-    expect(log).toHaveBeenCalledWith('Action failed: JsonReadError: "statusDescription": missing');
+    expect(log).toEqual(['Action failed: JsonReadError: "statusDescription": missing']);
+
     await waitFor(() => expect(routeNames()).toContain('CreatePINScreen'));
     expect(routeNames()).not.toContain('CongratulationScreen');
   });

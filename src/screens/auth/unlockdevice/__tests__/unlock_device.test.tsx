@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER } from '../../../../../devserver/state';
+import { captureLines } from '../../../../../jest/console_capture';
 import { secureValues } from '@/platform/fakes/secure_store';
 import { dialogText, lastCode, open, press, renderApp, routeNames } from '@/screens/auth/test_harness';
 
@@ -74,10 +75,11 @@ describe('moving the account to this device', () => {
     });
     await open('UnlockDeviceScreen', { username: DEMO_CUSTOMER.username }, 'unlock-device-screen');
     fireEvent.changeText(screen.getByLabelText('PIN'), DEMO_CUSTOMER.pin);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = captureLines('log', /^Action failed: /);
     press('Continue');
     expect(await dialogText()).toContain('Something went wrong! Please try again later.');
-    expect(log).toHaveBeenCalledWith(`Action failed: JsonReadError: ${missing}: expected a text, got undefined`);
+    expect(logged).toEqual([`Action failed: JsonReadError: ${missing}: expected a text, got undefined`]);
+
     expect(routeNames()).not.toContain('UnlockDeviceFinalScreen');
     expect(secureValues.get('authToken')).toBe(stored);
   });

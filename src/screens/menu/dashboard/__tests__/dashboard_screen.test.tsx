@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../../../devserver/app';
 import { DEMO_CUSTOMER } from '../../../../../devserver/state';
-import { captureConsole } from '../../../../../jest/console_capture';
+import { captureConsole, captureLines } from '../../../../../jest/console_capture';
 import { fakeClipboard } from '@/platform/fakes/clipboard';
 import { emitNativeCall } from '@/platform/fakes/native_channel';
 import { preferenceValues } from '@/platform/fakes/preferences';
@@ -64,7 +64,11 @@ describe('starting a dashboard', () => {
 
   it('ends at a dropped profile request: no catalogue request, no tour, nothing shown', async () => {
     preferenceValues.delete('hasSeenDashboardShowcase');
+    const logged = captureLines('log', /^Dashboard start-up ended: /);
     await openDashboard(() => dev.script('customer/profile', { drop: true }));
+    expect(logged).toEqual([
+      'Dashboard start-up ended: ConnectionError: Connection failed: TypeError: Network request failed',
+    ]);
     expect(paths()).toEqual(['customer/profile']);
     expect(screen.queryByTestId('tour-overlay')).toBeNull();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
@@ -81,6 +85,8 @@ describe('starting a dashboard', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
+  // The balance read logs the body it was answered with; the start-up logs where it ended.
+  const ended = 'Dashboard start-up ended: ';
   it.each([
     {
       answer: 'profile, not JSON',
@@ -88,6 +94,7 @@ describe('starting a dashboard', () => {
       body: '<html>down</html>',
       greeting: 'Hi Ada!',
       bills: false,
+      logged: [`${ended}SyntaxError: Unexpected token '<', "<html>down</html>" is not valid JSON`],
     },
     {
       answer: 'profile, no record',
@@ -95,6 +102,7 @@ describe('starting a dashboard', () => {
       body: '{"data":"Ada"}',
       greeting: 'Hi Ada!',
       bills: false,
+      logged: [`${ended}JsonReadError: "data": expected an object, got string`],
     },
     {
       answer: 'balance, not JSON',
@@ -102,6 +110,7 @@ describe('starting a dashboard', () => {
       body: 'oops',
       greeting: 'Hi Adaeze!',
       bills: false,
+      logged: ['oops', `${ended}SyntaxError: Unexpected token 'o', "oops" is not valid JSON`],
     },
     {
       answer: 'balance, a number',
@@ -109,18 +118,28 @@ describe('starting a dashboard', () => {
       body: '{"data":5}',
       greeting: 'Hi Adaeze!',
       bills: false,
+      logged: ['{"data":5}', `${ended}JsonReadError: "data": expected a text, got number`],
     },
-    { answer: 'catalogue, not JSON', path: 'product/bills', body: '[', greeting: 'Hi Adaeze!', bills: true },
+    {
+      answer: 'catalogue, not JSON',
+      path: 'product/bills',
+      body: '[',
+      greeting: 'Hi Adaeze!',
+      bills: true,
+      logged: [`${ended}SyntaxError: Unexpected end of JSON input`],
+    },
     {
       answer: 'catalogue, a bad item',
       path: 'product/bills',
       body: '{"data":[{"id":"one"}]}',
       greeting: 'Hi Adaeze!',
       bills: true,
+      logged: [`${ended}JsonReadError: "id": expected a whole number, got string`],
     },
   ])(
     'ends at an unreadable $answer: earlier values stay, nothing is shown, no tour',
-    async ({ path, body, greeting, bills }) => {
+    async ({ path, body, greeting, bills, logged }) => {
+      let lines: string[] = [];
       await openDashboard(async () => {
         // What the holders held before this dashboard.
         await act(() => holders.userProvider.getUserProfile());
@@ -128,7 +147,9 @@ describe('starting a dashboard', () => {
         customer().firstname = 'Adaeze';
         preferenceValues.delete('hasSeenDashboardShowcase');
         dev.script(path, { status: 200, body });
+        lines = captureLines('log', logged);
       });
+      expect(lines).toEqual(logged);
       expect(paths().includes('product/bills')).toBe(bills);
       expect(card().getByText(greeting)).toBeTruthy();
       expect(card().getByTestId('dashboard-balance-amount')).toHaveTextContent('₦*****', { exact: false });
@@ -168,8 +189,10 @@ describe('the balance card', () => {
   it('says nothing when the copy fails', async () => {
     await openDashboard();
     fakeClipboard.error = new Error('refused');
+    const logged = captureLines('log', /^Purse number not copied: /);
     await press('Copy purse number');
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(logged).toEqual(['Purse number not copied: Error: refused']);
   });
 
   it('pulled down, asks for the balance only and shows it', async () => {

@@ -3,6 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../../devserver/state';
 import { call } from '../../../../../devserver/rules_testing';
+import { captureLines } from '../../../../../jest/console_capture';
+import { NOT_JSON } from '../../../../../jest/failure_lines';
 import { WalletPayment } from '@/models/payment_requests';
 import { fakeBiometrics } from '@/platform/fakes/biometrics';
 import { useTransactionProvider } from '@/providers/app_providers';
@@ -292,15 +294,21 @@ describe('the PIN change', () => {
   });
 
   it.each([
-    ['a body that is no JSON', 'oops'],
-    ['a "statusDescription" that is no text', '{"statusDescription":5,"data":null}'],
-  ])('a 200 with %s shows the generic text and keeps the fields', async (_, body) => {
+    ['a body that is no JSON', 'oops', NOT_JSON],
+    [
+      'a "statusDescription" that is no text',
+      '{"statusDescription":5,"data":null}',
+      'Action failed: JsonReadError: "statusDescription": missing',
+    ],
+  ])('a 200 with %s shows the generic text and keeps the fields', async (_, body, line) => {
     const { dev } = await signedIn();
     await openPage('ChangePINScreen');
     dev.script('customer/change/pin', { status: 200, body });
+    const logged = captureLines('log', line);
     fillPin('1234', '5678', '5678');
     await pressAndSettle('change-pin-button');
     expect(dialogText()).toBe(`Error|${GENERIC}`);
+    expect(logged).toEqual([line]);
     expect(routeNames().at(-2)).toBe('ChangePINScreen');
     expect(screen.getByTestId('new-pin', { includeHiddenElements: true }).props.value).toBe('5678');
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { captureLines } from '../../../../../jest/console_capture';
 import type { AppSettings } from '@/models/app_settings';
 import { BiometricError } from '@/platform/common/biometric_error';
 import { fakeBiometrics } from '@/platform/fakes/biometrics';
@@ -183,9 +184,11 @@ describe('the "Biometric PIN" switch', () => {
     const before = secureValues.get('appSettings');
     const write = jest.spyOn(secureStore, 'write');
     write.mockRejectedValueOnce(new Error('keystore locked'));
+    const logged = captureLines('log', /^Biometric PIN not stored: /);
     fireEvent.changeText(dialog().getByLabelText('Transaction PIN'), '1234');
     await navigate(() => fireEvent.press(dialog().getByRole('button', { name: 'Confirm' })));
     expect(dialogText()).toBe(`Error|${GENERIC}`);
+    expect(logged).toEqual(['Biometric PIN not stored: Error: keystore locked']);
     expect(routeNames()).toEqual(['HomeScreen', 'BiometricPinDialog', 'AlertDialog']);
     expect(secureValues.get('appSettings')).toBe(before);
     write.mockRestore();

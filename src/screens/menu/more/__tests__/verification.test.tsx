@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { captureLines } from '../../../../../jest/console_capture';
+import { LOST_CONNECTION, NOT_JSON } from '../../../../../jest/failure_lines';
 import { fakeContacts } from '@/platform/fakes/contacts';
 import { flush, navigate, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
 import { navigatorKey, pop, push } from '@/utils/navigation';
@@ -71,21 +73,30 @@ describe('the identity number page', () => {
       'a refusal shows its reason',
       { status: 400, body: '{"statusDescription":"BVN not found","data":null}' },
       'Error|BVN not found',
+      [],
     ],
-    ['a body that is no JSON', { status: 200, body: '<html>' }, `Error|${GENERIC}`],
+    ['a body that is no JSON', { status: 200, body: '<html>' }, `Error|${GENERIC}`, [NOT_JSON]],
     [
       'a "statusDescription" that is no text',
       { status: 200, body: '{"statusDescription":["sent"]}' },
       `Error|${GENERIC}`,
+      ['Action failed: JsonReadError: "statusDescription": missing'],
     ],
-    ['a lost connection', { drop: true }, 'Error|Please check your internet and try again'],
-  ])('%s and keeps the number', async (_, answer, text) => {
+    [
+      'a lost connection',
+      { drop: true },
+      'Error|Please check your internet and try again',
+      [LOST_CONNECTION],
+    ],
+  ])('%s and keeps the number', async (_, answer, text, lines) => {
     const { dev, holders } = await signedIn();
     await openPage('NINVerificationScreen', { title: 'BVN Verification', kind: 'BVN' });
     dev.script('customer/link', answer);
+    const logged = captureLines('log', lines);
     typeInto('identity-number', '10987654321');
     await pressAndSettle('send-code-button');
     expect(dialogText()).toBe(text);
+    expect(logged).toEqual(lines);
     expect(routeNames().at(-2)).toBe('NINVerificationScreen');
     expect(screen.getByTestId('identity-number', { includeHiddenElements: true }).props.value).toBe(
       '10987654321',
@@ -224,18 +235,20 @@ describe('the next-of-kin form', () => {
     });
 
     it.each([
-      ['a contact without numbers', { id: 'c3', displayName: 'Chidi', phones: [] }],
-      ['a cancelled picker', undefined],
-      ['a failing picker', new Error('picker busy')],
-    ])('%s changes nothing', async (_, picked) => {
+      ['a contact without numbers', { id: 'c3', displayName: 'Chidi', phones: [] }, []],
+      ['a cancelled picker', undefined, []],
+      ['a failing picker', new Error('picker busy'), ['Contact not picked: Error: picker busy']],
+    ])('%s changes nothing', async (_, picked, lines) => {
       await signedIn();
       await openPage('NextOfKinVerificationScreen');
       typeInto('kin-phone', '08031234567');
       fakeContacts.picked = picked;
+      const logged = captureLines('log', lines);
       await pickContact();
       expect(routeNames()).toEqual(['HomeScreen', 'NextOfKinVerificationScreen']);
       expect(phoneText()).toBe('08031234567');
       expect(snackText()).toBeUndefined();
+      expect(logged).toEqual(lines);
     });
 
     it('a refused permission says so in the snack bar and opens no picker', async () => {
@@ -299,19 +312,22 @@ describe('the next-of-kin form', () => {
   });
 
   it.each([
-    ['a body that is no JSON', { status: 200, body: 'not json' }, `Error|${GENERIC}`],
+    ['a body that is no JSON', { status: 200, body: 'not json' }, `Error|${GENERIC}`, [NOT_JSON]],
     [
       'a refusal',
       { status: 400, body: '{"statusDescription":"Kin refused","data":null}' },
       'Error|Kin refused',
+      [],
     ],
-  ])('%s shows its text and keeps the form', async (_, answer, text) => {
+  ])('%s shows its text and keeps the form', async (_, answer, text, lines) => {
     const { dev } = await signedIn();
     await openPage('NextOfKinVerificationScreen');
     await fillKin();
     dev.script('customer/update/kin', answer);
+    const logged = captureLines('log', lines);
     await pressAndSettle('submit-kin-button');
     expect(dialogText()).toBe(text);
+    expect(logged).toEqual(lines);
     expect(screen.getByTestId('kin-address', { includeHiddenElements: true }).props.value).toBe(
       ' 1 Ring Road, Ikeja ',
     );

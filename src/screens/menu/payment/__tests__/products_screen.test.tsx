@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BILLS } from '../../../../../devserver/catalog';
 import type { ScriptedAnswer } from '../../../../../devserver/app';
-import { captureConsole } from '../../../../../jest/console_capture';
+import { captureConsole, captureLines } from '../../../../../jest/console_capture';
 import {
   elapse,
   flush,
@@ -65,19 +65,29 @@ describe('the page of all services', () => {
     expect(rowNames()).toEqual(['Airtime', 'Data']);
   });
 
-  it.each<[string, ScriptedAnswer]>([
-    ['a 500', { status: 500, body: '{"statusDescription":"down","data":null}' }],
-    ['an empty list', { status: 200, body: '{"statusDescription":"ok","data":[]}' }],
-    ['a lost connection', { drop: true }],
-    ['an unreadable answer', { status: 200, body: '<html>' }],
-  ])('keeps the held catalogue after %s and shows nothing', async (_, answer) => {
+  it.each<[string, ScriptedAnswer, string[]]>([
+    ['a 500', { status: 500, body: '{"statusDescription":"down","data":null}' }, []],
+    ['an empty list', { status: 200, body: '{"statusDescription":"ok","data":[]}' }, []],
+    [
+      'a lost connection',
+      { drop: true },
+      ['Bill catalogue not reloaded: ConnectionError: Connection failed: TypeError: Network request failed'],
+    ],
+    [
+      'an unreadable answer',
+      { status: 200, body: '<html>' },
+      [`Bill catalogue not reloaded: SyntaxError: Unexpected token '<', "<html>" is not valid JSON`],
+    ],
+  ])('keeps the held catalogue after %s and shows nothing', async (_, answer, lines) => {
     const { dev, holders } = await renderSignedIn();
     await act(() => holders.transactionProvider.getAllAvailableServices());
     dev.script('product/bills', answer);
+    const logged = captureLines('log', lines);
     await navigate(() => push('ProductsScreen'));
     await flush();
     expect(rowNames()).toEqual(SERVICE_NAMES);
     expect(routeNames().at(-1)).toBe('ProductsScreen');
+    expect(logged).toEqual(lines);
   });
 
   it('shows an empty list under the title when nothing is held and nothing arrives', async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { captureLines } from '../../../../../jest/console_capture';
 import { TransactionTicket } from '@/models/transaction_ticket';
 import { FAKE_APP_DIR, fakeAppFiles } from '@/platform/fakes/files';
 import { fakeGallery } from '@/platform/fakes/gallery';
@@ -34,7 +35,6 @@ function ticket(change: Record<string, unknown> = {}): TransactionTicket {
 }
 
 async function openTickets(first: TransactionTicket, list?: TransactionTicket[]): Promise<void> {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await renderSignedIn();
   await navigate(() => push('QRShowScreen', { ticket: first, tickets: list }));
 }
@@ -131,8 +131,10 @@ describe('saving and sharing', () => {
   it('a refused permission saves nothing and says so', async () => {
     fakeGallery.permission = 'denied';
     await openTickets(ticket());
+    const logged = captureLines('log', /^Ticket not saved to the gallery: /);
     await press('Download');
     expect(screen.getByText('Exception: Storage permission denied')).toBeTruthy();
+    expect(logged).toEqual(['Ticket not saved to the gallery: Storage permission denied']);
     expect(fakeAppFiles.writes).toEqual([]);
     expect(fakeGallery.saved).toEqual([]);
   });
@@ -163,8 +165,10 @@ describe('saving and sharing', () => {
   ])('when %s the save fails with its own text, never reported as done', async (_, reason, fail) => {
     fail();
     await openTickets(ticket());
+    const logged = captureLines('log', /^Ticket not saved to the gallery: /);
     await press('Download');
     expect(screen.getByText(reason)).toBeTruthy();
+    expect(logged).toEqual([`Ticket not saved to the gallery: ${reason}`]);
     expect(screen.queryByText(`Exception: ${reason}`)).toBeNull();
     expect(screen.queryByText('Download to gallery successfully')).toBeNull();
     expect(view().getByRole('button', { name: 'Download' }).props.accessibilityState.busy).toBe(false);

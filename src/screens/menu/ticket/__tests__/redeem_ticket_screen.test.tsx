@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { DevServer, ScriptedAnswer } from '../../../../../devserver/app';
 import { qrText } from '../../../../../devserver/catalog';
 import { DEMO_MERCHANT } from '../../../../../devserver/state';
+import { captureLines } from '../../../../../jest/console_capture';
+import { LOST_CONNECTION, NOT_JSON } from '../../../../../jest/failure_lines';
 import { CONNECTION_ERROR_TEXT, GENERIC_ERROR_TEXT } from '@/lib/messages';
 import { fakeQrScanner } from '@/platform/fakes/qr_scanner';
 import { preferenceValues } from '@/platform/fakes/preferences';
@@ -112,20 +114,27 @@ describe('the backend answer', () => {
     expect(fakeQrScanner.resumes).toBe(0);
   });
 
-  it.each<[string, ScriptedAnswer | undefined, string]>([
-    ['a used ticket', undefined, 'Ticket has already been used'],
-    ['a refusal', { status: 400, body: '{"statusDescription":"Invalid ticket"}' }, 'Invalid ticket'],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, GENERIC_ERROR_TEXT],
-    ['a 200 without a text "statusDescription"', { status: 200, body: '{"data":null}' }, GENERIC_ERROR_TEXT],
-    ['a lost connection', { drop: true }, CONNECTION_ERROR_TEXT],
-  ])('%s: the alert, no overlay, the scanner running again', async (_, answer, message) => {
+  it.each<[string, ScriptedAnswer | undefined, string, string[]]>([
+    ['a used ticket', undefined, 'Ticket has already been used', []],
+    ['a refusal', { status: 400, body: '{"statusDescription":"Invalid ticket"}' }, 'Invalid ticket', []],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, GENERIC_ERROR_TEXT, [NOT_JSON]],
+    [
+      'a 200 without a text "statusDescription"',
+      { status: 200, body: '{"data":null}' },
+      GENERIC_ERROR_TEXT,
+      ['Action failed: TypeError: No "statusDescription" text'],
+    ],
+    ['a lost connection', { drop: true }, CONNECTION_ERROR_TEXT, [LOST_CONNECTION]],
+  ])('%s: the alert, no overlay, the scanner running again', async (_, answer, message, lines) => {
     await openScanTab();
     const ticket = validTicket();
     if (answer) dev.script(PATH, answer);
     else ticket.status = 'used';
+    const logged = captureLines('log', lines);
     await present(qrText(ticket));
     const alert = within(screen.getByTestId('alert-dialog'));
     expect(alert.getByText(message)).toBeTruthy();
+    expect(logged).toEqual(lines);
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect([fakeQrScanner.paused, fakeQrScanner.resumes]).toEqual([false, 1]);
     // Ready for the next code.

@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { DevServer } from '../../../../../devserver/app';
 import { seedTrips, tripJson } from '../../../../../devserver/catalog';
+import { captureLines } from '../../../../../jest/console_capture';
 import { GENERIC_ERROR_TEXT } from '@/lib/messages';
 import { BusRoute } from '@/models/transport';
 import { fakeDatePicker } from '@/platform/fakes/date_picker';
@@ -112,7 +113,9 @@ describe('the route search', () => {
     await flush();
     const { bus: _, ...noBus } = route(3, '120');
     dev.script(SEARCH, answer([route(3, '120'), noBus]));
+    const logged = captureLines('log', /^Action failed: /);
     await press('Search');
+    expect(logged).toEqual(['Action failed: JsonReadError: "bus": expected an object, got undefined']);
     expect(cards()).toEqual(['R1', 'R2']);
     await press('Transport companies');
     expect(within(screen.getByTestId('provider-drawer')).getByText(GENERIC_ERROR_TEXT)).toBeTruthy();

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../../../devserver/app';
 import { seedTrips, tripJson } from '../../../../../devserver/catalog';
+import { captureLines } from '../../../../../jest/console_capture';
+import { LOST_CONNECTION, NOT_JSON } from '../../../../../jest/failure_lines';
 import { Station } from '@/models/transport';
 import { fakeDatePicker } from '@/platform/fakes/date_picker';
 import { fakeLocation } from '@/platform/fakes/location';
@@ -75,28 +77,34 @@ describe('starting the trip search', () => {
   });
 
   it('ends at a station load that fails: no company request, nothing reported', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = captureLines('log', /^Could not load the bus stations: /);
     await openSearch(() => dev.script('product/stations/bus', { drop: true }));
     expect(paths()).toEqual([SEARCH, 'product/stations/bus']);
     expect(routeNames().at(-1)).toBe('SearchAvailableBusScreen');
+    expect(logged).toEqual([
+      'Could not load the bus stations: ConnectionError: Connection failed: TypeError: Network request failed',
+    ]);
   });
 
   it('searches without a position when the location service itself fails', async () => {
     fakeLocation.serviceError = new Error('service query failed');
+    const logged = captureLines('log', /^No position for the search: /);
     await openSearch();
     expect(searchQueries()).toEqual(['searchType=bus']);
     expect(paths()).toContain(PROVIDERS);
+    expect(logged).toEqual(['No position for the search: Error: service query failed']);
   });
 });
 
 describe('the search query', () => {
-  it.each<[string, () => Promise<void>, string]>([
+  it.each<[string, () => Promise<void>, string, string[]?]>([
     [
       'no station and no position: only the search type',
       async () => {
         fakeLocation.positionError = new Error('no fix');
       },
       'searchType=bus',
+      ['Error getting location: Error: no fix'],
     ],
     [
       'a starting station only',
@@ -116,13 +124,14 @@ describe('the search query', () => {
       () => chooseStation('departure-field', 'Jibowu Park'),
       `${POSITION}&searchType=bus`,
     ],
-  ])('%s', async (_, prepare, query) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+  ])('%s', async (_, prepare, query, lines = []) => {
     await openSearch();
     await prepare();
     dev.log.length = 0;
+    const logged = captureLines('log', lines);
     await press('Search');
     expect(searchQueries()).toEqual([query]);
+    expect(logged).toEqual(lines);
   });
 
   it('swaps the stations only when both are chosen', async () => {
@@ -179,15 +188,24 @@ describe('what a search shows', () => {
   });
 
   it.each([
-    ['a "data" that is not a list', answer({ trips: [] }, { message: 'Fares change on Monday' })],
-    ['a trip that cannot be read', answer([{ id: 'x' }], { message: 'Fares change on Monday' })],
-  ])('shows a "message" before reading "data": with %s the failure follows it', async (_, scripted) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    [
+      'a "data" that is not a list',
+      answer({ trips: [] }, { message: 'Fares change on Monday' }),
+      'Action failed: TypeError: "data" is not a list',
+    ],
+    [
+      'a trip that cannot be read',
+      answer([{ id: 'x' }], { message: 'Fares change on Monday' }),
+      'Action failed: JsonReadError: "id": expected a whole number, got string',
+    ],
+  ])('shows a "message" before reading "data": with %s the failure follows it', async (_, scripted, line) => {
     await openSearch(() =>
       dev.script(PROVIDERS, answer([], { statusDescription: 'No transport company yet' })),
     );
     dev.script(SEARCH, scripted);
+    const logged = captureLines('log', line);
     await press('Search');
+    expect(logged).toEqual([line]);
     const dialog = within(screen.getByTestId('info-dialog'));
     expect(dialog.getByText('Fares change on Monday')).toBeTruthy();
     await navigate(() => fireEvent.press(dialog.getByRole('button', { name: 'OK' })));
@@ -261,7 +279,8 @@ describe('the status text', () => {
     expect(drawer.getByText('No transport company yet')).toBeTruthy();
   });
 
-  it.each<[string, { status?: number; body?: string; drop?: boolean }, string, boolean]>([
+  // Last, the line a failure writes.
+  it.each<[string, { status?: number; body?: string; drop?: boolean }, string, boolean, string?]>([
     [
       'an empty 200',
       answer([], { statusDescription: 'Nothing on this road' }),
@@ -274,42 +293,49 @@ describe('the status text', () => {
       'Bad search',
       true,
     ],
-    ['a lost connection', { drop: true }, 'Please check your internet and try again', true],
+    ['a lost connection', { drop: true }, 'Please check your internet and try again', true, LOST_CONNECTION],
     [
       'a body that is not JSON',
       { status: 200, body: '<html>' },
       'Something went wrong! Please try again later.',
       true,
+      NOT_JSON,
     ],
     [
       'a "data" that is not a list',
       answer({ trips: [] }),
       'Something went wrong! Please try again later.',
       true,
+      'Action failed: TypeError: "data" is not a list',
     ],
     [
       'a "message" that is not a text',
       answer([], { message: 7 }),
       'Something went wrong! Please try again later.',
       true,
+      'Action failed: TypeError: "message" is not a text',
     ],
     [
       'a trip that cannot be read',
       answer([{ id: 'x' }]),
       'Something went wrong! Please try again later.',
       true,
+      'Action failed: JsonReadError: "id": expected a whole number, got string',
     ],
     [
       'a refusal without a text',
       { status: 400, body: '{"statusDescription":5}' },
       'Something went wrong! Please try again later.',
       true,
+      'Action failed: TypeError: No "statusDescription" text',
     ],
-  ])('%s sets it', async (_, scripted, text, kept) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+  ])('%s sets it', async (_, scripted, text, kept, line = '') => {
     await openSearch(noCompanies);
     dev.script(SEARCH, scripted);
+    const lines = line ? [line] : [];
+    const logged = captureLines('log', lines);
     await press('Search');
+    expect(logged).toEqual(lines);
     expect(tripCards().length).toBe(kept ? 5 : 0);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     const drawer = await openDrawer();

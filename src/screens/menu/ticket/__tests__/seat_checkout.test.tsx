@@ -5,6 +5,8 @@ import type { DevServer } from '../../../../../devserver/app';
 import { seedTrips, tripJson } from '../../../../../devserver/catalog';
 import { WRONG_PIN } from '../../../../../devserver/rules';
 import { DEMO_CUSTOMER } from '../../../../../devserver/state';
+import { captureLines } from '../../../../../jest/console_capture';
+import { LOST_CONNECTION, NOT_JSON } from '../../../../../jest/failure_lines';
 import { AppSettings, Credential } from '@/models/app_settings';
 import { BRoute } from '@/models/transport';
 import { writeText, type TextController } from '@/lib/text_controller';
@@ -53,7 +55,6 @@ function tripRecord(id: number, change: Record<string, unknown> = {}) {
 
 /** Signs in with the profile loaded and opens the checkout of a trip. */
 async function openCheckout(trip: Record<string, unknown> = tripRecord(1)): Promise<void> {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   ({ dev, holders } = await renderSignedIn());
   await act(() => holders.userProvider.getUserProfile());
   await navigate(() => push('TicketSeatSummaryScreen', { trip: BRoute.fromJson(trip) }));
@@ -208,15 +209,22 @@ describe('the seat map', () => {
   });
 
   it.each([
-    ['a 200 with no seats', seatsAnswer([], 'No seats on this trip'), 'No seats on this trip'],
-    ['a refusal', { status: 404, body: '{"statusDescription":"Trip not found"}' }, 'Trip not found'],
-    ['a row given as text', seatsAnswer([seat(1, '1', 1)]), GENERIC],
-    ['a lost connection', { drop: true }, 'Please check your internet and try again'],
-  ])('%s shows its text in place of the grid', async (_, answer, text) => {
+    ['a 200 with no seats', seatsAnswer([], 'No seats on this trip'), 'No seats on this trip', []],
+    ['a refusal', { status: 404, body: '{"statusDescription":"Trip not found"}' }, 'Trip not found', []],
+    [
+      'a row given as text',
+      seatsAnswer([seat(1, '1', 1)]),
+      GENERIC,
+      ['Action failed: JsonReadError: "row": expected a whole number, got string'],
+    ],
+    ['a lost connection', { drop: true }, 'Please check your internet and try again', [LOST_CONNECTION]],
+  ])('%s shows its text in place of the grid', async (_, answer, text, lines) => {
     await openCheckout();
     dev.script('product/trip/seat/1', answer);
+    const logged = captureLines('log', lines);
     await press('Select Seat');
     expect(sheet().getByText(text)).toBeTruthy();
+    expect(logged).toEqual(lines);
     expect(sheet().queryByText('Confirm Seat')).toBeNull();
   });
 
@@ -507,7 +515,8 @@ describe('paying', () => {
     expect(screen.queryByText(/Your Tickets/)).toBeNull();
   });
 
-  it.each<[string, { path?: string; status: number; body: string }, string, number]>([
+  // Last, the lines a failure writes.
+  it.each<[string, { path?: string; status: number; body: string }, string, number, string[]?]>([
     [
       'an empty "ticketNumbers"',
       { status: 200, body: '{"statusDescription":"OK","data":{"ticketNumbers":[]}}' },
@@ -515,7 +524,7 @@ describe('paying', () => {
       0,
     ],
     ['no ticket number at all', { status: 200, body: '{"statusDescription":"OK","data":{}}' }, NO_TICKET, 0],
-    ['a body that is not JSON', { status: 200, body: 'Ticket purchase successful' }, GENERIC, 0],
+    ['a body that is not JSON', { status: 200, body: 'Ticket purchase successful' }, GENERIC, 0, [NOT_JSON]],
     // The seats are sold: an answer that names no readable ticket says so, not "try again".
     [
       'a "data" that is a text',
@@ -540,17 +549,20 @@ describe('paying', () => {
       { path: 'payment/ticket/TKT-000101/bus', status: 200, body: '<ticket>' },
       NO_TICKET,
       1,
+      [NOT_JSON],
     ],
     [
       'a ticket whose "data" is no object',
       { path: 'payment/ticket/TKT-000101/bus', status: 200, body: '{"data":[]}' },
       NO_TICKET,
       1,
+      ['Action failed: JsonReadError: "TransactionTicket": expected an object, got array'],
     ],
   ])(
     'after a 200, %s: the alert, whose OK leads home; Pay never buys again',
-    async (_, scripted, text, gets) => {
+    async (_, scripted, text, gets, lines = []) => {
       await openCheckout();
+      const logged = captureLines('log', lines);
       const { path = BUY, ...answer } = scripted;
       if (path !== BUY) {
         dev.script(BUY, {
@@ -562,6 +574,7 @@ describe('paying', () => {
       await buyTwoSeats();
       expectAlert(text);
       expect(dev.log.filter((r) => r.path.startsWith('payment/ticket/'))).toHaveLength(gets);
+      expect(logged).toEqual(lines);
 
       // Closed without its OK, the alert comes back on the next press and nothing is bought.
       await navigate(() => pop());
@@ -574,19 +587,29 @@ describe('paying', () => {
     },
   );
 
-  it.each<[string, { status?: number; body?: string; drop?: boolean } | undefined, string, string]>([
-    ["a wrong PIN: the stand-in's own text", undefined, '9999', WRONG_PIN],
+  it.each<[string, { status?: number; body?: string; drop?: boolean } | undefined, string, string, string[]]>(
     [
-      'a refusal without a text',
-      { status: 400, body: '{"statusDescription":7}' },
-      DEMO_CUSTOMER.pin,
-      GENERIC,
+      ["a wrong PIN: the stand-in's own text", undefined, '9999', WRONG_PIN, []],
+      [
+        'a refusal without a text',
+        { status: 400, body: '{"statusDescription":7}' },
+        DEMO_CUSTOMER.pin,
+        GENERIC,
+        [],
+      ],
+      [
+        'a lost connection',
+        { drop: true },
+        DEMO_CUSTOMER.pin,
+        'Please check your internet and try again',
+        [LOST_CONNECTION],
+      ],
     ],
-    ['a lost connection', { drop: true }, DEMO_CUSTOMER.pin, 'Please check your internet and try again'],
-  ])(
+  )(
     '%s: the alert; seats, passengers and terms stay, and the PIN is asked anew',
-    async (_, answer, pin, text) => {
+    async (_, answer, pin, text, lines) => {
       await openCheckout();
+      const logged = captureLines('log', lines);
       await choose('For Others');
       await press('Add passenger');
       fillPassenger(1);
@@ -597,6 +620,7 @@ describe('paying', () => {
       await press(payText());
       await typePin(pin);
       expectAlert(text);
+      expect(logged).toEqual(lines);
       await closeAlert();
       expect(checkout().getByText('1C')).toBeTruthy();
       expect(

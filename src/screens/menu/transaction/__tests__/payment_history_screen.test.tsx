@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer, ScriptedAnswer } from '../../../../../devserver/app';
+import { captureLines } from '../../../../../jest/console_capture';
+import { LOST_CONNECTION, NOT_JSON } from '../../../../../jest/failure_lines';
 import { CONNECTION_ERROR_TEXT, GENERIC_ERROR_TEXT } from '@/lib/messages';
 import { fakeDatePicker } from '@/platform/fakes/date_picker';
 import { preferenceValues } from '@/platform/fakes/preferences';
@@ -116,7 +118,12 @@ describe('the payment history', () => {
   });
 
   const badRow = { ...row('R2'), amount: 150000 };
-  it.each<[string, ScriptedAnswer[], string[], string | undefined]>([
+  const notReadable = (error: string) => [
+    `Payment history not readable: ${error}`,
+    `Action failed: ${error}`,
+  ];
+  // Last, the lines a failure writes.
+  it.each<[string, ScriptedAnswer[], string[], string | undefined, string[]?]>([
     ['a 200 with no rows', [json({ data: [] })], [], 'Payments Not Found'],
     [
       'rows, then a 200 with none (the rows go)',
@@ -142,18 +149,32 @@ describe('the payment history', () => {
       ['R1'],
       undefined,
     ],
-    ['a lost connection', [{ drop: true }], [], CONNECTION_ERROR_TEXT],
-    ['a body that is not JSON', [{ status: 200, body: '<html>' }], [], GENERIC_ERROR_TEXT],
-    ['"data" that is not a list', [json({ data: { reference: 'R1' } })], [], GENERIC_ERROR_TEXT],
-    ['one unreadable row among good ones', [json({ data: [row('R1'), badRow] })], [], GENERIC_ERROR_TEXT],
+    ['a lost connection', [{ drop: true }], [], CONNECTION_ERROR_TEXT, [LOST_CONNECTION]],
+    ['a body that is not JSON', [{ status: 200, body: '<html>' }], [], GENERIC_ERROR_TEXT, [NOT_JSON]],
+    [
+      '"data" that is not a list',
+      [json({ data: { reference: 'R1' } })],
+      [],
+      GENERIC_ERROR_TEXT,
+      notReadable('TypeError: "data" is not a list'),
+    ],
+    [
+      'one unreadable row among good ones',
+      [json({ data: [row('R1'), badRow] })],
+      [],
+      GENERIC_ERROR_TEXT,
+      notReadable('JsonReadError: "amount": expected a text, got number'),
+    ],
     [
       'a "statusDescription" that is not a text',
       [{ status: 400, body: '{"statusDescription":7}' }],
       [],
       GENERIC_ERROR_TEXT,
+      [],
     ],
-  ])('shows %s as rows or the empty line', async (_, answers, references, emptyLine) => {
+  ])('shows %s as rows or the empty line', async (_, answers, references, emptyLine, lines = []) => {
     const [first, ...later] = answers;
+    const logged = captureLines('log', lines);
     await openHistory(new Date(2025, 2, 15, 10, 0), first);
     for (const answer of later) {
       dev.script(PATH, answer);
@@ -163,6 +184,7 @@ describe('the payment history', () => {
     if (emptyLine)
       expect(page().getByTestId('empty-screen')).toHaveTextContent(new RegExp(`^${emptyLine}Refresh$`));
     else expect(page().queryByTestId('empty-screen')).toBeNull();
+    expect(logged).toEqual(lines);
   });
 
   it('lets only the last load speak, and an answer after leaving changes nothing', async () => {

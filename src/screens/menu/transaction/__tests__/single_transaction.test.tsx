@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer, ScriptedAnswer } from '../../../../../devserver/app';
+import { captureLines } from '../../../../../jest/console_capture';
 import { CONNECTION_ERROR_TEXT, GENERIC_ERROR_TEXT } from '@/lib/messages';
 import { FAKE_APP_DIR, fakeAppFiles } from '@/platform/fakes/files';
 import { fakeGallery } from '@/platform/fakes/gallery';
@@ -114,16 +115,44 @@ describe('the receipt', () => {
     expect(page().getByTestId('empty-screen')).toHaveTextContent(/^Transaction not found/);
   });
 
-  it.each<[string, ScriptedAnswer, string]>([
-    ['a lost connection', { drop: true }, CONNECTION_ERROR_TEXT],
-    ['a body that is not JSON', { status: 200, body: 'oops' }, GENERIC_ERROR_TEXT],
-    ['"data" that is not an object', answer(['R1']), GENERIC_ERROR_TEXT],
-    ['details without a reference', answer(details({ reference: undefined })), GENERIC_ERROR_TEXT],
-    ['an amount that is a number', answer(details({ amount: 150000 })), GENERIC_ERROR_TEXT],
-  ])('shows %s as the empty line', async (_, first, line) => {
+  const unreadable = (error: string) => [`Payment details not readable: ${error}`, `Action failed: ${error}`];
+  it.each<[string, ScriptedAnswer, string, string[]]>([
+    [
+      'a lost connection',
+      { drop: true },
+      CONNECTION_ERROR_TEXT,
+      ['Action failed: ConnectionError: Connection failed: TypeError: Network request failed'],
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, body: 'oops' },
+      GENERIC_ERROR_TEXT,
+      ['Action failed: SyntaxError'],
+    ],
+    [
+      '"data" that is not an object',
+      answer(['R1']),
+      GENERIC_ERROR_TEXT,
+      unreadable('JsonReadError: "PaymentDetails": expected an object, got array'),
+    ],
+    [
+      'details without a reference',
+      answer(details({ reference: undefined })),
+      GENERIC_ERROR_TEXT,
+      unreadable('JsonReadError: "reference": expected a text, got undefined'),
+    ],
+    [
+      'an amount that is a number',
+      answer(details({ amount: 150000 })),
+      GENERIC_ERROR_TEXT,
+      unreadable('JsonReadError: "amount": expected a text, got number'),
+    ],
+  ])('shows %s as the empty line', async (_, first, line, lines) => {
+    const logged = captureLines('log', lines);
     await openReceipt(first);
     expect(page().getByTestId('empty-screen')).toHaveTextContent(new RegExp(`^${line}Refresh$`));
     expect(page().queryByTestId('receipt-region')).toBeNull();
+    expect(logged).toEqual(lines);
   });
 
   it('clears the shared busy flag even when the page has gone', async () => {

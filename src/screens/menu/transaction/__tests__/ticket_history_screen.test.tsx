@@ -3,6 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { DevServer, ScriptedAnswer } from '../../../../../devserver/app';
 import { ticketJson } from '../../../../../devserver/catalog';
 import { DEMO_CUSTOMER } from '../../../../../devserver/state';
+import { captureLines } from '../../../../../jest/console_capture';
+import { LOST_CONNECTION, NOT_JSON } from '../../../../../jest/failure_lines';
 import * as dateFormat from '@/lib/date_format';
 import { CONNECTION_ERROR_TEXT, GENERIC_ERROR_TEXT } from '@/lib/messages';
 import { fakeDatePicker } from '@/platform/fakes/date_picker';
@@ -16,7 +18,7 @@ import {
 } from '@/ui/results/test_support';
 import { resetTo } from '@/utils/navigation';
 
-setUpResultPageTests();
+const routine = setUpResultPageTests();
 
 beforeEach(() => {
   preferenceValues.set('hasSeenDashboardShowcase', 'true');
@@ -128,39 +130,58 @@ describe('the ticket history', () => {
   });
 
   const unreadable = { ...ticket('BAD'), ticket_number: 7 };
-  it.each<[string, ScriptedAnswer[], string[], string | undefined]>([
-    ['rows, then a 200 with none (the rows go)', [json([ticket('T1')]), json([])], [], 'Tickets Not Found'],
+  const notReadable = (error: string) => [`Ticket history not readable: ${error}`, `Action failed: ${error}`];
+  const badNumber = notReadable('JsonReadError: "ticket_number": expected a text, got number');
+  it.each<[string, ScriptedAnswer[], string[], string | undefined, string[]]>([
+    [
+      'rows, then a 200 with none (the rows go)',
+      [json([ticket('T1')]), json([])],
+      [],
+      'Tickets Not Found',
+      [],
+    ],
     [
       'rows, then other rows',
       [json([ticket('T1')]), json([ticket('T2'), ticket('T3')])],
       ['T2', 'T3'],
       undefined,
+      [],
     ],
     [
       'rows, then a refusal',
       [json([ticket('T1')]), { status: 400, body: '{"statusDescription":"Invalid date"}' }],
       ['T1'],
       undefined,
+      [],
     ],
     [
       'rows, then a body that is not JSON',
       [json([ticket('T1')]), { status: 200, body: '<html>' }],
       ['T1'],
       undefined,
+      [NOT_JSON],
     ],
     [
       'rows, then an unreadable ticket',
       [json([ticket('T1')]), json([ticket('T2'), unreadable])],
       ['T1'],
       undefined,
+      badNumber,
     ],
-    ['a refusal', [{ status: 400, body: '{"statusDescription":"Invalid date"}' }], [], 'Invalid date'],
-    ['a lost connection', [{ drop: true }], [], CONNECTION_ERROR_TEXT],
-    ['a body that is not JSON', [{ status: 200, body: '<html>' }], [], GENERIC_ERROR_TEXT],
-    ['"data" that is not a list', [json({ ticket_number: 'T1' })], [], GENERIC_ERROR_TEXT],
-    ['an unreadable ticket', [json([unreadable])], [], GENERIC_ERROR_TEXT],
-  ])('%s', async (_, answers, numbers, emptyLine) => {
+    ['a refusal', [{ status: 400, body: '{"statusDescription":"Invalid date"}' }], [], 'Invalid date', []],
+    ['a lost connection', [{ drop: true }], [], CONNECTION_ERROR_TEXT, [LOST_CONNECTION]],
+    ['a body that is not JSON', [{ status: 200, body: '<html>' }], [], GENERIC_ERROR_TEXT, [NOT_JSON]],
+    [
+      '"data" that is not a list',
+      [json({ ticket_number: 'T1' })],
+      [],
+      GENERIC_ERROR_TEXT,
+      notReadable('TypeError: "data" is not a list'),
+    ],
+    ['an unreadable ticket', [json([unreadable])], [], GENERIC_ERROR_TEXT, badNumber],
+  ])('%s', async (_, answers, numbers, emptyLine, lines) => {
     const [first, ...later] = answers;
+    const logged = captureLines('log', lines);
     await openTickets(first);
     for (const answer of later) {
       dev.script(PATH, answer);
@@ -172,6 +193,7 @@ describe('the ticket history', () => {
     } else {
       expect(page().queryByTestId('empty-screen')).toBeNull();
     }
+    expect(logged).toEqual(lines);
   });
 
   // Each answer's wait starts as its request arrives, 300 ms after the press before; one answer
@@ -208,7 +230,7 @@ describe('the ticket history', () => {
     const codes = dev.state.ledger.tickets
       .filter((t) => t.accountId === customer.id)
       .map((t) => ticketJson(t).qr_code);
-    const lines = (console.log as jest.Mock).mock.calls.map((call) => call.map(String).join(' '));
+    const lines = routine.log();
     expect(lines.some((line) => line.includes('"ticket_number"'))).toBe(true);
     for (const code of codes) expect(lines.filter((line) => line.includes(code))).toEqual([]);
   });

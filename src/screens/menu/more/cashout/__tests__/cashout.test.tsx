@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer, ScriptedAnswer } from '../../../../../../devserver/app';
 import { DEMO_MERCHANT, type Account } from '../../../../../../devserver/state';
+import { captureLines } from '../../../../../../jest/console_capture';
 import { GENERIC_ERROR_TEXT } from '@/lib/messages';
 import { fakeAudio } from '@/platform/fakes/audio';
 import { secureValues } from '@/platform/fakes/secure_store';
@@ -129,19 +130,33 @@ describe('the bank sheet', () => {
     expect(badges()).toEqual(['La']);
   });
 
-  it.each<[string, ScriptedAnswer, string | undefined]>([
-    ['a 200 with no banks', { status: 200, body: '{"statusDescription":"ok","data":[]}' }, undefined],
+  const unreadable = (error: string) => [`Bank list not readable: ${error}`, `Action failed: ${error}`];
+  it.each<[string, ScriptedAnswer, string | undefined, string[]]>([
+    ['a 200 with no banks', { status: 200, body: '{"statusDescription":"ok","data":[]}' }, undefined, []],
     [
       'a bank without a numeric id',
       { status: 200, body: '{"data":[{"id":"1","longname":"A","code":"1"}]}' },
       GENERIC_ERROR_TEXT,
+      unreadable('JsonReadError: "id": expected a whole number, got string'),
     ],
-    ['"data" that is not a list', { status: 200, body: '{"data":{"id":1}}' }, GENERIC_ERROR_TEXT],
-    ['a non-200', { status: 503, body: '{"statusDescription":"Banks unavailable"}' }, 'Banks unavailable'],
-  ])('shows no bank after %s', async (_, answer, dialog) => {
+    [
+      '"data" that is not a list',
+      { status: 200, body: '{"data":{"id":1}}' },
+      GENERIC_ERROR_TEXT,
+      unreadable('TypeError: "data" is not a list'),
+    ],
+    [
+      'a non-200',
+      { status: 503, body: '{"statusDescription":"Banks unavailable"}' },
+      'Banks unavailable',
+      [],
+    ],
+  ])('shows no bank after %s', async (_, answer, dialog, lines) => {
+    const logged = captureLines('log', lines);
     await openSetup(answer);
     await openBankSheet();
     expect(dialogText()).toBe(dialog);
+    expect(logged).toEqual(lines);
     if (dialog) await closeDialog();
     expect(bankNames()).toEqual([]);
   });
@@ -213,13 +228,18 @@ describe('the cash-out account set-up', () => {
 
   const submit = () => navigate(() => fireEvent.press(account().getByRole('button', { name: 'Submit' })));
 
-  it.each<[string, ScriptedAnswer | undefined]>([
-    ['a reloaded profile', undefined],
-    ['a reload that fails', { drop: true }],
-    ['a reload answered with an error', { status: 500, body: '{"statusDescription":"Down"}' }],
-  ])('registers the account, then shows "Congratulations" after %s', async (_, profile) => {
+  it.each<[string, ScriptedAnswer | undefined, string[]]>([
+    ['a reloaded profile', undefined, []],
+    [
+      'a reload that fails',
+      { drop: true },
+      ['Profile not reloaded: ConnectionError: Connection failed: TypeError: Network request failed'],
+    ],
+    ['a reload answered with an error', { status: 500, body: '{"statusDescription":"Down"}' }, []],
+  ])('registers the account, then shows "Congratulations" after %s', async (_, profile, lines) => {
     await fillSetup('0123456789', '4321 ');
     if (profile) dev.script('customer/profile', profile);
+    const logged = captureLines('log', lines);
     const before = dev.log.length;
     await submit();
     await flush();
@@ -235,6 +255,7 @@ describe('the cash-out account set-up', () => {
     expect(topParams()).toEqual({ message: 'Cash-out account saved' });
     expect(screen.getByText('Congratulations')).toBeTruthy();
     expect(holders.userProvider.data?.cashoutEnabled).toBe(profile === undefined);
+    expect(logged).toEqual(lines);
   });
 
   it('sends a short number and a 3-character PIN as typed, and shows the refusal', async () => {
@@ -292,39 +313,57 @@ describe('the cash-out request', () => {
     expect(sent('payment/cashout/request')).toEqual([]);
   });
 
-  it.each<[string, () => void, ScriptedAnswer | undefined, boolean]>([
-    ['one press', () => undefined, undefined, false],
-    ['two quick presses', () => undefined, undefined, true],
-    ['a failing sound', () => (fakeAudio.error = new Error('no audio')), undefined, false],
-    ['a failing reload', () => undefined, { drop: true }, false],
-  ])('logs ₦1,500.00 once and replaces only this page after %s', async (_, arrange, profile, twice) => {
-    await openRequest();
-    const balance = merchant.balanceKobo;
-    arrange();
-    if (profile) dev.script('customer/profile', profile);
-    await fillRequest('150000', ' rent ', '4321');
-    act(() => {
-      fireEvent.press(request().getByRole('button', { name: 'Submit' }));
-      if (twice) fireEvent.press(request().getByRole('button', { name: 'Submit' }));
-    });
-    await flush();
-    expect(bodies('payment/cashout/request')).toEqual([{ amount: '150000', desc: 'rent', pin: '4321' }]);
-    expect(merchant.balanceKobo).toBe(balance - 150000);
-    const rows = dev.state.ledger.rows.filter((r) => r.accountId === merchant.id && r.event === 'Cash-out');
-    expect(rows).toHaveLength(1);
-    expect(routeNames()).toEqual(['HomeScreen', 'SuccessScreenForPayment']);
-    expect(topParams()).toEqual({
-      statusDescription: 'Cash-out request successful',
-      message: 'Your cashout of ₦1,500.00 has been logged successfully',
-      pin: '4321',
-      customerId: merchant.walletAccount,
-      transactionType: 'purse',
-      billerCode: 'debit',
-      transactionId: rows[0].reference,
-      direction: 'DEBIT',
-      hideSaveBeneficiary: false,
-    });
-  });
+  // The lines each case writes, by their first line (an error object is written with its stack).
+  it.each<[string, () => void, ScriptedAnswer | undefined, boolean, string[]]>([
+    ['one press', () => undefined, undefined, false, []],
+    ['two quick presses', () => undefined, undefined, true, []],
+    [
+      'a failing sound',
+      () => (fakeAudio.error = new Error('no audio')),
+      undefined,
+      false,
+      ['Could not play the success sound: Error: no audio'],
+    ],
+    [
+      'a failing reload',
+      () => undefined,
+      { drop: true },
+      false,
+      ['Profile not reloaded: ConnectionError: Connection failed: TypeError: Network request failed'],
+    ],
+  ])(
+    'logs ₦1,500.00 once and replaces only this page after %s',
+    async (_, arrange, profile, twice, lines) => {
+      await openRequest();
+      const balance = merchant.balanceKobo;
+      arrange();
+      if (profile) dev.script('customer/profile', profile);
+      const logged = captureLines('log', /^(Could not play the success sound|Profile not reloaded): /);
+      await fillRequest('150000', ' rent ', '4321');
+      act(() => {
+        fireEvent.press(request().getByRole('button', { name: 'Submit' }));
+        if (twice) fireEvent.press(request().getByRole('button', { name: 'Submit' }));
+      });
+      await flush();
+      expect(bodies('payment/cashout/request')).toEqual([{ amount: '150000', desc: 'rent', pin: '4321' }]);
+      expect(merchant.balanceKobo).toBe(balance - 150000);
+      const rows = dev.state.ledger.rows.filter((r) => r.accountId === merchant.id && r.event === 'Cash-out');
+      expect(rows).toHaveLength(1);
+      expect(routeNames()).toEqual(['HomeScreen', 'SuccessScreenForPayment']);
+      expect(topParams()).toEqual({
+        statusDescription: 'Cash-out request successful',
+        message: 'Your cashout of ₦1,500.00 has been logged successfully',
+        pin: '4321',
+        customerId: merchant.walletAccount,
+        transactionType: 'purse',
+        billerCode: 'debit',
+        transactionId: rows[0].reference,
+        direction: 'DEBIT',
+        hideSaveBeneficiary: false,
+      });
+      expect(logged.map((line) => line.split('\n')[0])).toEqual(lines);
+    },
+  );
 
   it('writes a numeric transaction id as decimal text', async () => {
     await openRequest();
@@ -338,15 +377,22 @@ describe('the cash-out request', () => {
     expect(topParams().transactionId).toBe('12345');
   });
 
-  it.each<[string, ScriptedAnswer | undefined, string]>([
-    ['a wrong PIN', undefined, 'Invalid transaction PIN'],
-    ['an answer that is not JSON', { status: 200, body: 'oops' }, GENERIC_ERROR_TEXT],
-  ])('keeps the fields after %s', async (_, answer, message) => {
+  it.each<[string, ScriptedAnswer | undefined, string, string[]]>([
+    ['a wrong PIN', undefined, 'Invalid transaction PIN', []],
+    [
+      'an answer that is not JSON',
+      { status: 200, body: 'oops' },
+      GENERIC_ERROR_TEXT,
+      ['Action failed: SyntaxError'],
+    ],
+  ])('keeps the fields after %s', async (_, answer, message, lines) => {
     await openRequest();
     if (answer) dev.script('payment/cashout/request', answer);
+    const logged = captureLines('log', lines);
     await fillRequest('150000', 'rent', answer ? '4321' : '0000');
     await submitRequest();
     expect(dialogText()).toBe(message);
+    expect(logged).toEqual(lines);
     await closeDialog();
     expect(request().getByDisplayValue('₦1,500.00')).toBeTruthy();
     expect(request().getByDisplayValue('rent')).toBeTruthy();

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { captureLines } from '../../../../../../jest/console_capture';
+import { LOST_CONNECTION, NOT_JSON } from '../../../../../../jest/failure_lines';
 import type { Bill } from '@/models/bill';
 import { ValidateResponse } from '@/models/validate_response';
 import { fakeAudio } from '@/platform/fakes/audio';
@@ -302,15 +304,23 @@ describe('one purchase per PIN', () => {
     expect(s.holders.transactionProvider.isLoading).toBe(false);
   });
 
+  // The lines the failures among them write.
+  const LINES: Record<string, string[]> = {
+    'a body that is not JSON': [NOT_JSON],
+    'a lost connection': [LOST_CONNECTION],
+  };
   it.each(BAD_PAYMENT_ANSWERS)(
     '%s: its text, the page kept, the PIN emptied, one request',
-    async (_, answer, text) => {
+    async (name, answer, text) => {
       const s = await openSummary();
       s.dev.script(PURCHASE, answer);
+      const lines = LINES[name] ?? [];
+      const logged = captureLines('log', lines);
       await press(page(), 'Buy Airtime');
       const pin = pinSheetController();
       await typePin('1234');
       expect(alerts()).toEqual([text]);
+      expect(logged).toEqual(lines);
       expect(pin.text).toBe('');
       expect(bodiesAt(s.dev, PURCHASE)).toHaveLength(1);
       expect(routeNames().slice(-2)).toEqual(['AirtimeOrderScreen', 'AlertDialog']);

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ScriptedAnswer } from '../../../../../../devserver/app';
-import { captureConsole } from '../../../../../../jest/console_capture';
+import { captureConsole, captureLines } from '../../../../../../jest/console_capture';
+import { LOST_CONNECTION, NOT_JSON } from '../../../../../../jest/failure_lines';
 import { flush, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
 import { navigatorKey } from '@/utils/navigation';
 import type { RootStackParamList } from '@/utils/routes';
@@ -176,37 +177,48 @@ describe('the bill page', () => {
     },
   );
 
-  it.each<[string, ScriptedAnswer, string]>([
+  it.each<[string, ScriptedAnswer, string, string[]]>([
     [
       'a refusal',
       { status: 400, body: '{"statusDescription":"Meter Number not found","data":null}' },
       'Meter Number not found',
+      [],
     ],
     [
       'a refusal without a text',
       { status: 400, body: '{"statusDescription":false}' },
       'Something went wrong! Please try again later.',
+      [],
     ],
-    ['a body that is not JSON', { status: 200, body: 'OK' }, 'Something went wrong! Please try again later.'],
+    [
+      'a body that is not JSON',
+      { status: 200, body: 'OK' },
+      'Something went wrong! Please try again later.',
+      [NOT_JSON],
+    ],
     [
       '"data" of the wrong type',
       { status: 200, body: '{"statusDescription":"ok","data":[]}' },
       'Something went wrong! Please try again later.',
+      ['Action failed: JsonReadError: "ValidateResponse": expected an object, got array'],
     ],
     [
       'an unreadable customer',
       { status: 200, body: '{"statusDescription":"ok","data":{"address":"x"}}' },
       'Something went wrong! Please try again later.',
+      ['Action failed: JsonReadError: "fullName": expected a text, got nothing'],
     ],
-    ['a lost connection', { drop: true }, 'Please check your internet and try again'],
-  ])('%s: its text, the fields kept, one request', async (_, answer, text) => {
+    ['a lost connection', { drop: true }, 'Please check your internet and try again', [LOST_CONNECTION]],
+  ])('%s: its text, the fields kept, one request', async (_, answer, text, lines) => {
     const s = await openBill('utility');
     await choose('Biller', 'Harbour Electric');
     await typeInto(page(), 'Enter Meter Number', '62012345678');
     await typeInto(page(), 'Amount(₦)', '150000');
     s.dev.script(ENQUIRY, answer);
+    const logged = captureLines('log', lines);
     await press(page(), 'Continue');
     expect(alerts()).toEqual([text]);
+    expect(logged).toEqual(lines);
     expect(bodiesAt(s.dev, ENQUIRY)).toHaveLength(1);
     expect(routeNames().includes('AirtimeOrderScreen')).toBe(false);
     expect([fieldValue('Biller'), fieldValue('Enter Meter Number'), fieldValue('Amount(₦)')]).toEqual([

@@ -2,6 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../../../../devserver/app';
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../../../../../devserver/state';
+import { captureLines } from '../../../../../../jest/console_capture';
+import { LOST_CONNECTION, NOT_JSON } from '../../../../../../jest/failure_lines';
 import { CONNECTION_ERROR_TEXT, GENERIC_ERROR_TEXT } from '@/lib/messages';
 import { recordReply, techMask } from '@/platform/common/nfc';
 import { fakeAudio } from '@/platform/fakes/audio';
@@ -308,7 +310,7 @@ describe('the reader', () => {
 });
 
 describe('the debit', () => {
-  it.each<{ name: string; answer: Parameters<DevServer['script']>[1]; alert: string }>([
+  it.each<{ name: string; answer: Parameters<DevServer['script']>[1]; alert: string; logged?: string[] }>([
     {
       name: 'a 400 with its text',
       answer: { status: 400, body: '{"statusDescription":"Invalid transaction PIN","data":null}' },
@@ -319,15 +321,23 @@ describe('the debit', () => {
       name: 'an answer that is not JSON',
       answer: { status: 200, body: '<html>' },
       alert: GENERIC_ERROR_TEXT,
+      logged: [NOT_JSON],
     },
-    { name: 'a lost connection', answer: { drop: true }, alert: CONNECTION_ERROR_TEXT },
-  ])('$name shows "$alert" and keeps the page', async ({ answer, alert }) => {
+    {
+      name: 'a lost connection',
+      answer: { drop: true },
+      alert: CONNECTION_ERROR_TEXT,
+      logged: [LOST_CONNECTION],
+    },
+  ])('$name shows "$alert" and keeps the page', async ({ answer, alert, logged = [] }) => {
     await openReader();
     dev.script('payment/nfc/debit', answer);
+    const lines = captureLines('log', logged);
     fill('10000');
     presentRecord(record());
     await receiveMoney();
     expect(dialog().getByText(alert)).toBeTruthy();
+    expect(lines).toEqual(logged);
     expect(status()).toBe('Please check payment Status');
     expect(reader().queryByTestId('loading-screen', hidden)).toBeNull();
     expect(debits()).toHaveLength(1);

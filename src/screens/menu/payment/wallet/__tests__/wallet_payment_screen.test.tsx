@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScriptedAnswer } from '../../../../../../devserver/app';
+import { captureLines } from '../../../../../../jest/console_capture';
+import { LOST_CONNECTION, NOT_JSON } from '../../../../../../jest/failure_lines';
 import { fakeAudio } from '@/platform/fakes/audio';
 import { elapse, flush, routeNames, setUpResultPageTests } from '@/ui/results/test_support';
 import {
@@ -218,16 +220,24 @@ describe('one payment per PIN', () => {
     expect(routeNames().at(-1)).toBe('SuccessScreenForPayment');
   });
 
+  // The lines the failures among them write.
+  const LINES: Record<string, string[]> = {
+    'a body that is not JSON': [NOT_JSON],
+    'a lost connection': [LOST_CONNECTION],
+  };
   it.each(BAD_PAYMENT_ANSWERS)(
     '%s: its text, the fields kept, the PIN emptied, one request',
-    async (_, answer, text) => {
+    async (name, answer, text) => {
       const s = await openTransfer();
       await fillForm();
       s.dev.script(TRANSFER, answer);
+      const lines = LINES[name] ?? [];
+      const logged = captureLines('log', lines);
       await press(page(), 'Continue');
       const pin = pinSheetController();
       await typePin('1234');
       expect(alerts()).toEqual([text]);
+      expect(logged).toEqual(lines);
       expect(fieldTexts()).toEqual([MERCHANT_PURSE, '₦5.00', 'Lunch']);
       expect(receiverName()).toBe('Musa Bello');
       expect(pin.text).toBe('');
