@@ -1,5 +1,7 @@
 // First, so that a write while the app's modules load is caught too.
-import { allowConsoleNoise } from './jest/console_guard';
+import { allowConsoleNoise, failOnStray } from './jest/console_guard';
+// Before the testing library, whose cleanup it runs first.
+import './jest/unmount_first';
 
 import { act } from '@testing-library/react-native';
 
@@ -26,6 +28,9 @@ beforeEach(() => {
 afterEach(() => {
   act(() => hideSnackBar());
 });
+
+// Last, so that what the cleanup above writes counts against the test it belongs to.
+afterEach(failOnStray);
 
 // Safe-area insets are measured natively; tests get fixed ones.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -49,15 +49,15 @@ beforeEach(() => {
   for (const [method, guard] of guards) console[method] = guard;
 });
 
-function failOnStray(): void {
+/** Fails the running test with every console line nobody expected since the last check. */
+export function failOnStray(): void {
   if (stray.length === 0) return;
   const lines = stray.splice(0).join('\n');
   throw new Error(`Unexpected console output (capture it with jest.spyOn and assert it):\n${lines}`);
 }
 
 // A write from a timer or a promise that outlives its test is kept and fails the next test, or
-// the file when no test follows.
-afterEach(failOnStray);
+// the file when no test follows. The set-up checks after each test once the rest is cleaned up.
 afterAll(() => {
   fileDone = true;
   failOnStray();
