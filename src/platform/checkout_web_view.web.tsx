@@ -49,7 +49,9 @@ export function CheckoutWebView(props: CheckoutWebViewProps) {
       src={url}
       referrerPolicy="no-referrer"
       onLoad={onLoad}
-      style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
+      // A page without a ground of its own shows on white, as in the phone's web view, not on the
+      // app's dark ground.
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, background: '#FFFFFF' }}
     />
   );
 }
